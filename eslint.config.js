@@ -1,0 +1,12 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'server/uploads/*'] },
+  {
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', '*.config.js', '*.config.ts', 'jest.setup.js', 'e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+]);

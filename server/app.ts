@@ -1,0 +1,117 @@
+import express from 'express';
+import cors from 'cors';
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import fs from 'node:fs';
+import { Server as IoServer } from 'socket.io';
+import { createStore } from './store';
+import { fail, ok } from './envelope';
+import type { ServerContext } from './context';
+import { routeModules } from './routes';
+
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  /** folder of the exported web build, served with a single-page fallback */
+  staticDir?: string;
+  /** turns on the test-only control routes under "/__control" */
+  testControl?: boolean;
+  /** folder uploads are kept in */
+  uploadDir?: string;
+};
+
+export type DevServer = {
+  url: string;
+  ctx: ServerContext;
+  close(): Promise<void>;
+};
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors({ origin: true, allowedHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
+  app.use(express.json({ limit: '2mb' }));
+
+  const store = createStore();
+  app.use((req, _res, next) => {
+    if (!req.path.startsWith('/__control')) {
+      store.requests.push({ method: req.method, path: req.path, at: Date.now() });
+      if (store.requests.length > 2000) store.requests.splice(0, store.requests.length - 2000);
+    }
+    next();
+  });
+
+  const http: HttpServer = createServer(app);
+  // Two Socket.IO servers share one HTTP server; neither may drop the other's upgrades.
+  const ioOpts = { cors: { origin: true }, destroyUpgrade: false } as const;
+  const supplierIo = new IoServer(http, { ...ioOpts, path: '/ws/supplier' });
+  const resourceIo = new IoServer(http, { ...ioOpts, path: '/resource-events' });
+
+  let baseUrl = '';
+  const ctx: ServerContext = {
+    app,
+    store,
+    supplierIo,
+    resourceIo,
+    publicUrl: () => baseUrl,
+    testControl: Boolean(opts.testControl),
+  };
+  (ctx as ServerContext & { uploadDir?: string }).uploadDir = opts.uploadDir;
+
+  app.get('/health', (_req, res) => ok(res, { up: true }));
+
+  if (ctx.testControl) {
+    app.post('/__control/reset', (_req, res) => {
+      store.reset();
+      for (const s of supplierIo.of('/').sockets.values()) s.disconnect(true);
+      ok(res, { reset: true });
+    });
+    app.get('/__control/requests', (_req, res) => ok(res, store.requests));
+  }
+
+  for (const register of routeModules) register(ctx);
+
+  // REST paths that nothing answered
+  app.use('/v1', (_req, res) => fail(res, 404, 'مسیر پیدا نشد'));
+
+  if (opts.staticDir) {
+    const root = path.resolve(opts.staticDir);
+    app.use(express.static(root, { index: false, fallthrough: true }));
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || path.extname(req.path)) return next();
+      const index = path.join(root, 'index.html');
+      if (!fs.existsSync(index)) return next();
+      res.sendFile(index);
+    });
+  }
+
+  app.use((_req, res) => fail(res, 404, 'not found'));
+  app.use((err: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {
+    const status = typeof (err as { status?: unknown })?.status === 'number' ? (err as { status: number }).status : 500;
+    fail(res, status, status === 400 ? 'درخواست نامعتبر است' : 'خطای داخلی سرور');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(opts.port ?? 0, host, () => resolve());
+  });
+  const addr = http.address() as AddressInfo;
+  baseUrl = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${addr.port}`;
+
+  return {
+    url: baseUrl,
+    ctx,
+    close: async () => {
+      supplierIo.disconnectSockets(true);
+      resourceIo.disconnectSockets(true);
+      await new Promise<void>((resolve) => {
+        supplierIo.close();
+        resourceIo.close();
+        http.closeAllConnections();
+        http.close(() => resolve());
+      });
+    },
+  };
+}

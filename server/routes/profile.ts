@@ -1,0 +1,3 @@
+import type { ServerContext } from '../context';
+
+export function registerProfile(_ctx: ServerContext): void {}

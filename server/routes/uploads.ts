@@ -1,0 +1,3 @@
+import type { ServerContext } from '../context';
+
+export function registerUploads(_ctx: ServerContext): void {}
