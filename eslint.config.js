@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'server/uploads/*'] },
+  { ignores: ['dist/**', 'dist-*/**', 'reports/**', '.expo/*', 'playwright-report/*', 'test-results/*', 'server/uploads/*'] },
   {
     files: ['server/**/*.ts', 'scripts/**/*.mjs', '*.config.js', '*.config.ts', 'jest.setup.js', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

@@ -19,7 +19,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || 'reports/e2e.json' }]],
   use: {
     baseURL: `http://localhost:${E2E_API_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -32,7 +32,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { PORT: String(E2E_API_PORT), STATIC_DIR: 'dist', DEV_SERVER_TEST_CONTROL: '1', UPLOAD_DIR: 'reports/uploads' },
+      env: { PORT: String(E2E_API_PORT), STATIC_DIR: process.env.E2E_DIST || 'dist', DEV_SERVER_TEST_CONTROL: '1', UPLOAD_DIR: `reports/uploads-${E2E_API_PORT}` },
       url: `http://localhost:${E2E_API_PORT}/health`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -7,5 +7,5 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR || 'local',
 };
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST || 'dist'], { stdio: 'inherit', env });
 process.exit(r.status ?? 1);
