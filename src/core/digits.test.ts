@@ -1,0 +1,45 @@
+import { formatPriceInput, onlyAsciiDigits, parsePriceInputNumber, toAsciiDigits } from './digits';
+
+const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const ar = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+describe('digits', () => {
+  it.each([
+    [fa('12') + ar('3'), '123'],
+    [fa('0912') + ' ' + ar('345'), '0912 345'],
+    ['abc', 'abc'],
+  ])('toAsciiDigits(%p) = %p', (text, expected) => {
+    expect(toAsciiDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    [fa('0912') + ' - ' + fa('345'), '0912345'],
+    ['12.5', '125'],
+    ['+98 (912)', '98912'],
+    ['', ''],
+  ])('onlyAsciiDigits(%p) = %p', (text, expected) => {
+    expect(onlyAsciiDigits(text)).toBe(expected);
+  });
+
+  it.each([
+    [fa('1234567'), '1,234,567'],
+    ['1,234', '1,234'],
+    ['0012', '0,012'],
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['toman', ''],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+  ])('formatPriceInput(%p) = %p', (text, expected) => {
+    expect(formatPriceInput(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1,500,000', 1500000],
+    [fa('1,500'), 1500],
+    ['007', 7],
+    ['', NaN],
+    ['abc', NaN],
+  ])('parsePriceInputNumber(%p) = %p', (text, expected) => {
+    expect(parsePriceInputNumber(text)).toBe(expected);
+  });
+});

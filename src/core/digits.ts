@@ -1,0 +1,28 @@
+const FA_ZERO = 0x06f0;
+const AR_ZERO = 0x0660;
+
+/** Persian and Arabic-Indic digits to ASCII; everything else stays. */
+export function toAsciiDigits(text: string): string {
+  if (typeof text !== 'string') return '';
+  return text
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - FA_ZERO))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - AR_ZERO));
+}
+
+/** Only the digits, in ASCII ("12.5" gives "125"). */
+export function onlyAsciiDigits(text: string): string {
+  return toAsciiDigits(text).replace(/[^0-9]/g, '');
+}
+
+/** Digits grouped by three from the right with ASCII commas; leading zeros stay. */
+export function formatPriceInput(text: string): string {
+  const digits = onlyAsciiDigits(text);
+  if (!digits) return '';
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** The typed price as a number, NaN when it holds no digit. */
+export function parsePriceInputNumber(text: string): number {
+  const digits = onlyAsciiDigits(text);
+  return digits ? Number(digits) : NaN;
+}

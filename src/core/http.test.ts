@@ -1,0 +1,356 @@
+import * as SecureStore from 'expo-secure-store';
+import ky from 'ky';
+import { router } from 'expo-router';
+import { startDevServer, type DevServer } from '../../server/app';
+import {
+  ApiError,
+  CONNECTION_ERROR,
+  GENERIC_SERVER_ERROR,
+  UNKNOWN_NETWORK_ERROR,
+  conflictCode,
+  envelopeMessage,
+  forceReauth,
+  handleUnauthorized,
+  http,
+  isUnauthorizedError,
+  pathId,
+  readApiError,
+  resetHttpClient,
+  unwrapResult,
+} from './http';
+import { getItem } from './storage';
+import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
+
+const replace = router.replace as jest.Mock;
+const deleteItemAsync = SecureStore.deleteItemAsync as jest.Mock;
+
+let srv: DevServer;
+
+beforeAll(async () => {
+  srv = await startDevServer({ port: 0, testControl: true });
+  process.env.EXPO_PUBLIC_FLAVOR = 'local';
+  process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv.url;
+  resetHttpClient();
+});
+
+afterAll(async () => {
+  await srv.close();
+  delete process.env.EXPO_PUBLIC_FLAVOR;
+  delete process.env.EXPO_PUBLIC_DEV_SERVER_URL;
+});
+
+beforeEach(async () => {
+  srv.ctx.store.reset();
+  await persistSession('dev-token-specialist');
+  replace.mockClear();
+  deleteItemAsync.mockClear();
+});
+
+/** Arms the profile route to give this answer once. */
+async function nextProfileAnswer(answer: { status: number; body?: unknown; raw?: string; delayMs?: number }) {
+  const res = await fetch(`${srv.url}/__control/profile/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function caught(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (err) {
+    return err;
+  }
+  throw new Error('expected a failure');
+}
+
+/** Lets the sign-out started without waiting run to its end. */
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('unwrapResult', () => {
+  it.each([
+    ['result', { success: true, result: { a: 1 } }, { a: 1 }],
+    ['data when result is null', { success: true, result: null, data: { b: 2 } }, { b: 2 }],
+    ['absent when neither payload', { success: true }, undefined],
+    ['result when success is absent', { result: [1, 2] }, [1, 2]],
+    ['payload kept whole', { result: { deep: { extra: true } }, other: 1 }, { deep: { extra: true } }],
+  ])('gives the %s', (_name, body, expected) => {
+    expect(unwrapResult(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['Persian text shown', 'شماره تلفن نامعتبر', 'شماره تلفن نامعتبر'],
+    ['Persian text trimmed', '  خطای سرور  ', 'خطای سرور'],
+    ['list of Persian and empty: Persian alone', ['  پیام اول ', ''], 'پیام اول'],
+    ['English with "unauthorized" shown as is', 'Unauthorized access', 'Unauthorized access'],
+    ['unauthorized list joined untrimmed', ['UNAUTHORIZED ', 'retry'], 'UNAUTHORIZED  · retry'],
+    ['English without the word', 'Something broke', GENERIC_SERVER_ERROR],
+    ['no message', undefined, GENERIC_SERVER_ERROR],
+    ['digits only in Latin', '500', GENERIC_SERVER_ERROR],
+  ])('a failed envelope: %s', (_name, message, expected) => {
+    const body = { success: false, message, extra: 'kept' };
+    const err = caught(Promise.resolve().then(() => unwrapResult(body)));
+    return err.then((e) => {
+      expect(e).toBeInstanceOf(ApiError);
+      expect((e as ApiError).message).toBe(expected);
+      expect((e as ApiError).status).toBeUndefined();
+      expect((e as ApiError).body).toBe(body);
+    });
+  });
+
+  it('a failed envelope saying unauthorized counts as an expired session', () => {
+    let err: unknown;
+    try {
+      unwrapResult({ success: false, message: 'Unauthorized' });
+    } catch (e) {
+      err = e;
+    }
+    expect(isUnauthorizedError(err)).toBe(true);
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a bare text', 'ok'],
+    ['null', null],
+    ['success as text', { success: 'false' }],
+    ['a number inside message', { success: false, message: ['x', 3] }],
+  ])('rejects %s with the validator error, not ApiError', (_name, body) => {
+    let err: unknown;
+    try {
+      unwrapResult(body);
+    } catch (e) {
+      err = e;
+    }
+    expect(err).toBeInstanceOf(Error);
+    expect(err).not.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('envelopeMessage and conflictCode', () => {
+  it.each([
+    ['سلام', undefined, 'سلام'],
+    [['', ' خطا ', 'دوم'], undefined, 'خطا \nدوم'],
+    ['hello', 'fallback', 'fallback'],
+    [42, 'fallback', 'fallback'],
+    [undefined, undefined, GENERIC_SERVER_ERROR],
+  ])('%j -> %j', (message, fallback, expected) => {
+    expect(envelopeMessage(message, fallback)).toBe(expected);
+  });
+
+  it.each([
+    [{ code: 'ALREADY_TAKEN' }, 'ALREADY_TAKEN'],
+    [{ message: { code: 409 } }, '409'],
+    [{ message: 'x' }, undefined],
+    ['text', undefined],
+  ])('conflictCode(%j)', (body, expected) => {
+    expect(conflictCode(body)).toBe(expected);
+  });
+});
+
+describe('readApiError', () => {
+  it.each([
+    ['a thrown text', 'boom', UNKNOWN_NETWORK_ERROR],
+    ['a thrown object', { status: 500 }, UNKNOWN_NETWORK_ERROR],
+    ['a standard error', new Error('plain failure'), 'plain failure'],
+  ])('maps %s', async (_name, thrown, message) => {
+    const e = await readApiError(thrown);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.message).toBe(message);
+    expect(e.status).toBeUndefined();
+    expect(e.body).toBeUndefined();
+  });
+
+  it('returns an ApiError unchanged', async () => {
+    const e = new ApiError('x', 418);
+    await expect(readApiError(e)).resolves.toBe(e);
+  });
+
+  it.each([
+    ['Failed to fetch', new TypeError('Failed to fetch')],
+    ['Network request failed', new TypeError('Network request failed')],
+    ['fetch failed', new TypeError('fetch failed')],
+    ['Load failed', new TypeError('Load failed')],
+    ['NetworkError', new TypeError('NetworkError when attempting to fetch resource.')],
+    ['a time-out', Object.assign(new Error('Request timed out: GET http://x/v1/a'), { name: 'TimeoutError' })],
+  ])('a transport failure (%s) reads as no connection', async (_name, err) => {
+    await expect(readApiError(err)).resolves.toMatchObject({ message: CONNECTION_ERROR });
+  });
+
+  it("ky's real time-out reads as no connection", async () => {
+    await nextProfileAnswer({ status: 200, body: { success: true, result: {} }, delayMs: 2000 });
+    const err = await caught(ky.get(`${srv.url}/v1/supplier-profile`, { timeout: 100, retry: 0 }).json());
+    expect((err as Error).name).toBe('TimeoutError');
+    const e = await readApiError(err);
+    expect(e.message).toBe(CONNECTION_ERROR);
+    expect(e.status).toBeUndefined();
+  });
+
+  it('a server that cannot be reached reads as no connection', async () => {
+    const gone = await startDevServer({ port: 0 });
+    const url = gone.url;
+    await gone.close();
+    process.env.EXPO_PUBLIC_DEV_SERVER_URL = url;
+    resetHttpClient();
+    try {
+      const err = await caught(http().get('v1/supplier-profile').json());
+      expect((err as Error).message).toBe(CONNECTION_ERROR);
+      await expect(readApiError(err)).resolves.toMatchObject({ message: CONNECTION_ERROR });
+    } finally {
+      process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv.url;
+      resetHttpClient();
+    }
+  });
+
+  it.each([
+    ['a list message joined', 400, { message: ['first', 'second'] }, 'first · second'],
+    ['a text message unfiltered and untrimmed', 422, { message: ' Bad input ' }, ' Bad input '],
+    ['a Persian message', 409, { message: 'تکراری است', code: 'DUP' }, 'تکراری است'],
+  ])('a failed answer: %s', async (_name, status, body, message) => {
+    await nextProfileAnswer({ status, body });
+    const err = await caught(http().get('v1/supplier-profile').json());
+    const e = await readApiError(err);
+    expect(e).toMatchObject({ message, status, body });
+  });
+
+  it.each([
+    ['a body that is not JSON', { status: 500, raw: 'upstream exploded' }],
+    ['an object message', { status: 404, body: { message: { code: 'GONE' } } }],
+    ['no body', { status: 502 }],
+  ])("%s gives the HTTP error's own message", async (_name, answer) => {
+    await nextProfileAnswer(answer);
+    const err = await caught(http().get('v1/supplier-profile').json());
+    const e = await readApiError(err);
+    expect(e.status).toBe(answer.status);
+    expect(e.message).toBe((err as Error).message);
+    expect(e.message).toMatch(new RegExp(`^Request failed with status code ${answer.status}`));
+    expect(e.body).toEqual('body' in answer ? answer.body : undefined);
+  });
+
+  it('does not retry a failed request', async () => {
+    await nextProfileAnswer({ status: 503, body: { message: 'down' } });
+    await caught(http().get('v1/supplier-profile').json());
+    const hits = srv.ctx.store.requests.filter((r) => r.path === '/v1/supplier-profile');
+    expect(hits).toHaveLength(1);
+  });
+});
+
+describe('the shared client', () => {
+  it('sends the stored token as a bearer and reads the envelope', async () => {
+    const body = await http().get('v1/supplier-profile').json();
+    expect(unwrapResult<{ _id: string }>(body)._id).toBe('sup-complete');
+  });
+
+  it('a 401 still fails the call with status 401 and signs out once', async () => {
+    await persistSession('not-a-real-token');
+    const err = await caught(http().get('v1/supplier-profile').json());
+    const e = await readApiError(err);
+    expect(e.status).toBe(401);
+    await settle();
+    expect(await getItem('auth.token')).toBeNull();
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/(auth)/phone');
+  });
+
+  it('two requests that get 401 together clear the session once and replace the route once', async () => {
+    await persistSession('expired-token');
+    await setPendingTokenUuid('link-1');
+    const heard = jest.fn();
+    const off = onSessionChanged(heard);
+    const errs = await Promise.all([
+      caught(http().get('v1/supplier-profile').json()),
+      caught(http().get('v1/supplier-profile').json()),
+    ]);
+    await Promise.all(errs.map((e) => readApiError(e)));
+    await settle();
+    off();
+    const tokenDeletes = deleteItemAsync.mock.calls.filter(([k]) => k === 'auth.token');
+    expect(tokenDeletes).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(await getItem('auth.pendingTokenUuid')).toBe('link-1');
+  });
+
+  it.each([
+    ['a 403 saying the token has expired', { status: 403, body: { message: 'Token has expired' } }],
+    ['a 400 whose body has statusCode 401', { status: 400, body: { statusCode: 401, message: 'nope' } }],
+    ['a 400 whose error says jwt', { status: 400, body: { error: ['jwt malformed'] } }],
+  ])('%s counts as unauthorized and signs out', async (_name, answer) => {
+    await nextProfileAnswer(answer);
+    const e = await readApiError(await caught(http().get('v1/supplier-profile').json()));
+    expect(isUnauthorizedError(e)).toBe(true);
+    await settle();
+    expect(await getItem('auth.token')).toBeNull();
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late 401 to an old token does not sign out the session stored since', async () => {
+    await persistSession('old-token');
+    await nextProfileAnswer({ status: 401, body: { message: 'unauthorized' }, delayMs: 150 });
+    const pending = caught(http().get('v1/supplier-profile').json());
+    await new Promise((r) => setTimeout(r, 30));
+    await persistSession('dev-token-specialist');
+    await readApiError(await pending);
+    await settle();
+    expect(await getItem('auth.token')).toBe('dev-token-specialist');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('an ordinary failure leaves the session alone', async () => {
+    await nextProfileAnswer({ status: 500, body: { message: 'oops' } });
+    await readApiError(await caught(http().get('v1/supplier-profile').json()));
+    await settle();
+    expect(await getItem('auth.token')).toBe('dev-token-specialist');
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('forceReauth and handleUnauthorized', () => {
+  it('overlapping calls share one run; a later call starts a new one', async () => {
+    const a = forceReauth();
+    const b = forceReauth();
+    expect(b).toBe(a);
+    await Promise.all([a, b]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    await forceReauth();
+    expect(replace).toHaveBeenCalledTimes(2);
+  });
+
+  it('handleUnauthorized starts a sign-out only for an expired session', async () => {
+    expect(handleUnauthorized(new ApiError('خطا', 500))).toBe(false);
+    expect(handleUnauthorized(new Error('unauthorized'))).toBe(false);
+    expect(handleUnauthorized(new ApiError('نشست شما به پایان رسید'))).toBe(true);
+    await settle();
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [new ApiError('x', 401), true],
+    [new ApiError('token is invalid'), true],
+    [new ApiError('token\nis invalid'), false],
+    [new ApiError('x', 400, { message: [['deep', 'Unauthorized']] }), true],
+    [new ApiError('x', 400, { message: 'invalid phone' }), false],
+    [new ApiError('x', 400, 'unauthorized'), false],
+  ])('isUnauthorizedError(%p) is %p', (err, expected) => {
+    expect(isUnauthorizedError(err)).toBe(expected);
+  });
+});
+
+describe('pathId', () => {
+  it.each([
+    ['abc123', 'abc123'],
+    ['a/b', 'a%2Fb'],
+    ['../v1/admin', '..%2Fv1%2Fadmin'],
+    ['?x=1#y', '%3Fx%3D1%23y'],
+    ['سرویس', encodeURIComponent('سرویس')],
+    [42, '42'],
+  ])('encodes %p', (id, expected) => {
+    expect(pathId(id)).toBe(expected);
+  });
+
+  it.each(['', '.', '..', null, undefined, {}, NaN])('refuses %p', (id) => {
+    expect(() => pathId(id)).toThrow(ApiError);
+  });
+});

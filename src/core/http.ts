@@ -1,0 +1,294 @@
+import ky, { HTTPError, type KyInstance } from 'ky';
+import { z } from 'zod';
+import { router } from 'expo-router';
+import { getApiBaseUrl } from '@/core/flavor';
+import { clearSession, getAccessToken } from '@/core/session';
+
+/** Shown when a failed envelope carries no Persian message. */
+export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
+/** Shown for a failure without an answer: no connection, time-out. */
+export const CONNECTION_ERROR = 'اتصال به سرور برقرار نشد';
+/** Shown when an id is not fit to go into a request path. */
+export const INVALID_REQUEST_ERROR = 'درخواست نامعتبر است';
+export const UNKNOWN_NETWORK_ERROR = 'Unknown network error';
+
+export const SIGN_IN_ROUTE = '/(auth)/phone';
+export const REQUEST_TIMEOUT_MS = 30000;
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+const LIST_JOIN = ' \u00B7 ';
+
+export const apiEnvelopeSchema = z.object({
+  success: z.boolean().optional(),
+  message: z.union([z.string(), z.array(z.string())]).optional(),
+  result: z.unknown().optional(),
+  data: z.unknown().optional(),
+  status: z.unknown().optional(),
+});
+
+export type ApiEnvelope<T = unknown> = {
+  success?: boolean;
+  message?: string | string[];
+  result?: T;
+  data?: T;
+  status?: unknown;
+};
+
+/** Fields read from the body of a failed answer. */
+export type ApiErrorBody = {
+  message?: string | string[] | { code?: unknown; [k: string]: unknown };
+  statusCode?: number;
+  error?: string | string[];
+  code?: string;
+  [k: string]: unknown;
+};
+
+export class ApiError extends Error {
+  status?: number;
+  body?: unknown;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    if (status !== undefined) this.status = status;
+    if (body !== undefined) this.body = body;
+  }
+}
+
+/** An error object, also one made in another realm (fetch's own errors under test runners). */
+function isErrorObject(v: unknown): v is Error {
+  return v instanceof Error || Object.prototype.toString.call(v) === '[object Error]';
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Text fit for the user: non-empty and holding Persian (Arabic-script) letters, else the fallback. */
+export function envelopeMessage(message: unknown, fallback: string = GENERIC_SERVER_ERROR): string {
+  let text: string;
+  if (typeof message === 'string') text = message;
+  else if (Array.isArray(message))
+    text = message.filter((m): m is string => typeof m === 'string' && m.length > 0).join('\n');
+  else return fallback;
+  text = text.trim();
+  return text && ARABIC_SCRIPT.test(text) ? text : fallback;
+}
+
+/** The payload of an envelope; throws ApiError for a failed one and the validator's error for a malformed body. */
+export function unwrapResult<T = unknown>(body: unknown): T {
+  const env = apiEnvelopeSchema.parse(body);
+  if (env.success !== false) {
+    return (env.result ?? env.data) as T;
+  }
+  const msg = env.message;
+  const joined = Array.isArray(msg) ? msg.join(LIST_JOIN) : (msg ?? '');
+  const shown = envelopeMessage(msg ?? '', GENERIC_SERVER_ERROR);
+  const message = joined && /unauthorized/i.test(joined) ? joined : shown;
+  throw new ApiError(message, undefined, body);
+}
+
+/** A conflict's machine code: `code`, else `message.code` of an object message. */
+export function conflictCode(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  if (typeof body.code === 'string') return body.code;
+  const m = body.message;
+  if (isRecord(m) && 'code' in m) return String(m.code);
+  return undefined;
+}
+
+function looksUnauthorized(v: unknown): boolean {
+  if (typeof v === 'string') {
+    return /unauthorized|jwt|token[^\r\n]*(expired|invalid)|نشست|منقضی/i.test(v);
+  }
+  if (Array.isArray(v)) return v.some(looksUnauthorized);
+  return false;
+}
+
+export function isUnauthorizedError(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  if (error.status === 401) return true;
+  if (looksUnauthorized(error.message)) return true;
+  const b = error.body;
+  if (isRecord(b)) {
+    if (b.statusCode === 401) return true;
+    if (looksUnauthorized(b.message) || looksUnauthorized(b.error)) return true;
+  }
+  return false;
+}
+
+let reauthRun: Promise<void> | null = null;
+
+/** Signs out and opens the sign-in screen; overlapping calls share one run. */
+export function forceReauth(): Promise<void> {
+  if (reauthRun) return reauthRun;
+  const run = (async () => {
+    await clearSession();
+    try {
+      router.replace(SIGN_IN_ROUTE);
+    } catch (err) {
+      // No navigator mounted yet: the route guards take the signed-out user to sign-in.
+      console.warn('[auth] could not open sign-in', err instanceof Error ? err.message : String(err));
+    }
+  })();
+  const slot = run.finally(() => {
+    if (reauthRun === slot) reauthRun = null;
+  });
+  reauthRun = slot;
+  return slot;
+}
+
+function sentToken(request: Request): string | null {
+  const h = request.headers.get('Authorization');
+  return h && h.startsWith('Bearer ') ? h.slice(7) || null : null;
+}
+
+/**
+ * Signs out for an expired-session answer, unless the session has changed since the request went
+ * out: a late answer to the old token must not sign out a newer session, nor sign out twice.
+ */
+function reauthForAnswer(request: Request | undefined): void {
+  if (!request || typeof request.headers?.get !== 'function') {
+    startReauth();
+    return;
+  }
+  const sent = sentToken(request);
+  getAccessToken()
+    .then((current) => {
+      if ((current || null) === sent) startReauth();
+    })
+    .catch(() => startReauth());
+}
+
+function startReauth(): void {
+  forceReauth().catch((err) => {
+    console.warn('[auth] sign-out failed', err instanceof Error ? err.message : String(err));
+  });
+}
+
+/** Starts the sign-out for an expired-session error without waiting; tells whether it did. */
+export function handleUnauthorized(error: unknown): boolean {
+  if (!isUnauthorizedError(error)) return false;
+  startReauth();
+  return true;
+}
+
+const TRANSPORT_TEXT =
+  /network error|failed to fetch|networkerror|load failed|timeout|timed out|network request failed|fetch failed/i;
+
+/** A failure with no answer from the server (no connection, DNS, time-out). */
+export function isTransportFailure(err: unknown): boolean {
+  if (!isErrorObject(err)) return false;
+  if (err.name === 'TimeoutError') return true;
+  return TRANSPORT_TEXT.test(err.message);
+}
+
+function transportSafe(err: unknown): unknown {
+  if (!isErrorObject(err) || err.name === 'AbortError' || !isTransportFailure(err)) return err;
+  const mapped = new Error(CONNECTION_ERROR, { cause: err });
+  mapped.name = err.name === 'TimeoutError' ? 'TimeoutError' : 'NetworkError';
+  return mapped;
+}
+
+// Parsed bodies of failed answers, so the body is read once however often the error is mapped.
+const errorBodies = new WeakMap<object, { body: unknown }>();
+
+async function readErrorBody(err: HTTPError): Promise<unknown> {
+  const cached = errorBodies.get(err);
+  if (cached) return cached.body;
+  let body: unknown;
+  try {
+    const text = await err.response.clone().text();
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    body = undefined;
+  }
+  errorBodies.set(err, { body });
+  return body;
+}
+
+function isHttpError(err: unknown): err is HTTPError {
+  return (
+    err instanceof HTTPError ||
+    (isErrorObject(err) && err.name === 'HTTPError' && isRecord((err as { response?: unknown }).response))
+  );
+}
+
+function buildClient(): KyInstance {
+  const base = getApiBaseUrl().replace(/\/$/, '');
+  return ky.create({
+    prefixUrl: base,
+    timeout: REQUEST_TIMEOUT_MS,
+    // No retries: a failed call reaches the screen at once and is never sent twice.
+    retry: 0,
+    fetch: (input, init) => globalThis.fetch(input, init).catch((err: unknown) => Promise.reject(transportSafe(err))),
+    hooks: {
+      beforeRequest: [
+        async (request) => {
+          request.headers.set('Accept', 'application/json');
+          const token = await getAccessToken();
+          if (token) request.headers.set('Authorization', `Bearer ${token}`);
+        },
+      ],
+      afterResponse: [
+        (request, _options, response) => {
+          if (response.status === 401) reauthForAnswer(request);
+        },
+      ],
+      beforeError: [
+        async (error) => {
+          await readErrorBody(error);
+          if (isTransportFailure(error)) error.message = CONNECTION_ERROR;
+          return error;
+        },
+      ],
+    },
+  });
+}
+
+// Built when the module loads, so an invalid build flavor stops start-up at once.
+let client: KyInstance = buildClient();
+
+/** The shared REST client: paths are relative ("v1/..."), never starting with "/". */
+export function http(): KyInstance {
+  return client;
+}
+
+/** Rebuilds the shared client, reading the base URL again. */
+export function resetHttpClient(): void {
+  client = buildClient();
+}
+
+/** Turns anything a REST call threw into an ApiError. */
+export async function readApiError(error: unknown): Promise<ApiError> {
+  if (error instanceof ApiError) return error;
+  if (!isHttpError(error)) {
+    if (isErrorObject(error)) {
+      return new ApiError(isTransportFailure(error) ? CONNECTION_ERROR : error.message);
+    }
+    return new ApiError(UNKNOWN_NETWORK_ERROR);
+  }
+  const body = await readErrorBody(error);
+  let message = error.message;
+  if (isRecord(body) && 'message' in body) {
+    const m = body.message;
+    if (Array.isArray(m)) message = m.map((x) => String(x)).join(LIST_JOIN);
+    else if (typeof m === 'string') message = m;
+  }
+  const apiError = new ApiError(message, error.response.status, body);
+  if (isUnauthorizedError(apiError)) reauthForAnswer(error.request);
+  return apiError;
+}
+
+/**
+ * One path segment from an id that came from a route or the server: percent-encoded, and refused
+ * when empty or "."/"..", so it cannot reach another endpoint.
+ */
+export function pathId(id: unknown): string {
+  const text = typeof id === 'number' && Number.isFinite(id) ? String(id) : id;
+  if (typeof text !== 'string' || text === '' || text === '.' || text === '..') {
+    throw new ApiError(INVALID_REQUEST_ERROR);
+  }
+  return encodeURIComponent(text);
+}

@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { deleteItem, getItem, setItem } from '@/core/storage';
+
+/** Account kind as stored: trimmed, upper-case text ("SPECIALIST", "COURIER", ...). */
+export type ActorType = string;
+
+export type AccountRecord = {
+  name?: string;
+  phone?: string;
+  actorType?: string;
+};
+
+export const SESSION_KEYS = {
+  token: 'auth.token',
+  isLogin: 'auth.isLogin',
+  actorType: 'auth.actorType',
+  account: 'auth.account',
+  pendingTokenUuid: 'auth.pendingTokenUuid',
+} as const;
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/** Registers a listener for sign-in and sign-out; returns its removal. */
+export function onSessionChanged(listener: Listener): () => void {
+  // A wrapper keeps a listener registered twice as two entries, each with its own removal.
+  const entry: Listener = () => listener();
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+function notify(): void {
+  for (const l of [...listeners]) {
+    if (!listeners.has(l)) continue;
+    try {
+      l();
+    } catch (err) {
+      console.warn('[session] listener failed', err instanceof Error ? err.message : String(err));
+    }
+  }
+}
+
+export async function getAccessToken(): Promise<string | null> {
+  return getItem(SESSION_KEYS.token);
+}
+
+export async function isLoggedIn(): Promise<boolean> {
+  const flag = await getItem(SESSION_KEYS.isLogin);
+  const token = await getItem(SESSION_KEYS.token);
+  return flag === '1' && typeof token === 'string' && token.length > 0;
+}
+
+export async function persistSession(token: string): Promise<void> {
+  await setItem(SESSION_KEYS.token, token);
+  await setItem(SESSION_KEYS.isLogin, '1');
+  notify();
+}
+
+/** Signs out: removes the session keys in order, keeps a waiting token link, then notifies. */
+export async function clearSession(): Promise<void> {
+  await deleteItem(SESSION_KEYS.token);
+  await deleteItem(SESSION_KEYS.isLogin);
+  await deleteItem(SESSION_KEYS.actorType);
+  await deleteItem(SESSION_KEYS.account);
+  notify();
+}
+
+export async function setActorType(value: string | null | undefined): Promise<void> {
+  if (typeof value === 'string' && value.length > 0) await setItem(SESSION_KEYS.actorType, value);
+  else await deleteItem(SESSION_KEYS.actorType);
+}
+
+export async function getActorType(): Promise<ActorType | null> {
+  return getItem(SESSION_KEYS.actorType);
+}
+
+export async function setAccount(record: AccountRecord | null | undefined): Promise<void> {
+  if (record == null) await deleteItem(SESSION_KEYS.account);
+  else await setItem(SESSION_KEYS.account, JSON.stringify(record));
+}
+
+export async function getAccount(): Promise<AccountRecord | null> {
+  const raw = await getItem(SESSION_KEYS.account);
+  if (raw == null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    return parsed as AccountRecord;
+  } catch {
+    return null;
+  }
+}
+
+export async function setPendingTokenUuid(uuid: string | null | undefined): Promise<void> {
+  if (typeof uuid === 'string' && uuid.length > 0) await setItem(SESSION_KEYS.pendingTokenUuid, uuid);
+  else await deleteItem(SESSION_KEYS.pendingTokenUuid);
+}
+
+export async function getPendingTokenUuid(): Promise<string | null> {
+  return getItem(SESSION_KEYS.pendingTokenUuid);
+}
+
+/** Courier screens are chosen only by the exact upper-case kind. */
+export function isCourier(actorType: string | null | undefined): boolean {
+  return actorType === 'COURIER';
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export type AuthSessionState = {
+  ready: boolean;
+  loggedIn: boolean;
+  refresh: () => Promise<boolean>;
+  logout: () => Promise<void>;
+};
+
+/** Follows the stored session: re-reads on mount, on focus of the hosting screen and on every session change. */
+export function useAuthSession(): AuthSessionState {
+  const [ready, setReady] = useState(false);
+  const [loggedIn, setLoggedIn] = useState(false);
+  const mounted = useRef(true);
+  // Only the newest read may write its answer, so an older slow read cannot undo a sign-out.
+  const seq = useRef(0);
+
+  const refresh = useCallback(async () => {
+    const mine = ++seq.current;
+    const value = await isLoggedIn();
+    if (mounted.current && mine === seq.current) {
+      setLoggedIn(value);
+      setReady(true);
+    }
+    return value;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refresh().catch(() => undefined);
+    const off = onSessionChanged(() => {
+      void refresh().catch(() => undefined);
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [refresh]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh().catch(() => undefined);
+    }, [refresh]),
+  );
+
+  const logout = useCallback(async () => {
+    await clearSession();
+    seq.current++;
+    if (mounted.current) {
+      setLoggedIn(false);
+      setReady(true);
+    }
+  }, []);
+
+  return { ready, loggedIn, refresh, logout };
+}
+
+export function useActorType(): { actorType: ActorType | null; ready: boolean } {
+  const [state, setState] = useState<{ actorType: ActorType | null; ready: boolean }>({
+    actorType: null,
+    ready: false,
+  });
+  const mounted = useMounted();
+
+  useEffect(() => {
+    let seq = 0;
+    const read = () => {
+      const mine = ++seq;
+      getActorType()
+        .then((actorType) => {
+          if (mounted.current && mine === seq) setState({ actorType: actorType || null, ready: true });
+        })
+        .catch(() => undefined);
+    };
+    read();
+    return onSessionChanged(read);
+  }, [mounted]);
+
+  return state;
+}
+
+export function useAccount(): AccountRecord | null {
+  const [account, setAccountState] = useState<AccountRecord | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    let seq = 0;
+    const read = () => {
+      const mine = ++seq;
+      getAccount()
+        .then((a) => {
+          if (mounted.current && mine === seq) setAccountState(a);
+        })
+        .catch(() => undefined);
+    };
+    read();
+    return onSessionChanged(read);
+  }, [mounted]);
+
+  return account;
+}
