@@ -17,6 +17,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  outputDir: process.env.E2E_OUTPUT || `test-results-${E2E_API_PORT}`,
   fullyParallel: false,
   workers: 1,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || 'reports/e2e.json' }]],

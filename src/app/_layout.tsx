@@ -1,5 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { RootLayout as default, unstable_settings } from '@/core/shell/RootLayout';
+export { ErrorBoundary } from 'expo-router';

@@ -1,0 +1,168 @@
+// Preconditions: web build of the "local" flavor served by the development server with test control on;
+// sample accounts "dev-token-specialist" (SPECIALIST) and "dev-token-courier" (COURIER), signed in by
+// seeding the session keys in localStorage. The server is reset before each test.
+// Asserts: a signed-out launch ends on the phone route; a signed-in launch shows the tab bar, three tabs
+// right to left for a specialist and two for a courier; an unknown path shows the not-found screen whose
+// back button leads home; a 401 from the profile clears the session and ends on the phone route; no page
+// error or unhandled rejection along the way, also after the unanswered notification-permission request.
+// With SHOTS_DIR set it also saves light and dark screenshots of the tabs and the not-found screen.
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_API_URL } from './ports';
+
+type Actor = 'SPECIALIST' | 'COURIER';
+
+const TOKENS: Record<Actor, string> = {
+  SPECIALIST: 'dev-token-specialist',
+  COURIER: 'dev-token-courier',
+};
+
+const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
+
+/** Seeds the session once per tab, so a reload after a sign-out does not sign the user in again. */
+async function seedSession(page: Page, actor: Actor, theme?: 'light' | 'dark') {
+  await page.addInitScript(
+    ({ token, actor, theme }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('auth.token', token);
+      localStorage.setItem('auth.isLogin', '1');
+      localStorage.setItem('auth.actorType', actor);
+      localStorage.setItem('auth.account', JSON.stringify({ name: 'Test', actorType: actor }));
+      if (theme) localStorage.setItem('ui.theme_mode', theme);
+    },
+    { token: TOKENS[actor], actor, theme },
+  );
+}
+
+async function shownTabs(page: Page) {
+  const bar = page.locator('[data-testid^="shell.tab."]');
+  const ids = await bar.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  return ids;
+}
+
+async function centreX(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  return box.x + box.width / 2;
+}
+
+/** Keeps the realtime channel away, so only the REST answer can sign the user out. */
+async function blockRealtime(page: Page) {
+  await page.routeWebSocket(/\/ws\/supplier\//, (ws) => ws.close());
+  await page.route(/\/ws\/supplier\//, (route) => route.abort());
+}
+
+const pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  const r = await request.post(`${E2E_API_URL}/__control/reset`);
+  expect(r.ok()).toBeTruthy();
+  pageErrors.length = 0;
+  // Uncaught errors and unhandled rejections both end up here.
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('signed out, the launch route ends on the phone route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/phone$/);
+  await expect(page.getByTestId('screen.phone')).toBeVisible();
+});
+
+test('signed out, a guarded route sends the user to the phone route', async ({ page }) => {
+  await page.goto('/requests/abc');
+  await expect(page).toHaveURL(/\/phone$/);
+});
+
+test('signed in as a specialist, three tabs run right to left', async ({ page }) => {
+  await seedSession(page, 'SPECIALIST');
+  await page.goto('/');
+  await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
+  await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
+  expect(await shownTabs(page)).toEqual(['shell.tab.home', 'shell.tab.requests', 'shell.tab.profile']);
+  const [home, requests, profile] = [
+    await centreX(page, 'shell.tab.home'),
+    await centreX(page, 'shell.tab.requests'),
+    await centreX(page, 'shell.tab.profile'),
+  ];
+  expect(home).toBeGreaterThan(requests);
+  expect(requests).toBeGreaterThan(profile);
+  await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'true');
+
+  // The notification permission is asked 2500 ms after sign-in; the browser never answers it.
+  await page.waitForTimeout(3000);
+  await page.getByTestId('shell.tab.requests').click();
+  await expect(page).toHaveURL(/\/requests$/);
+  await expect(page.getByTestId('screen.requests')).toBeVisible();
+  await expect(page.getByTestId('shell.tab.requests')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('signed in as a courier, two tabs: home at the right, account at the left', async ({ page }) => {
+  await seedSession(page, 'COURIER');
+  await page.goto('/');
+  await expect(page.getByTestId('screen.home.courier')).toBeVisible();
+  await expect(page.getByTestId('shell.tab.home')).toBeVisible();
+  await expect(page.getByTestId('shell.tab.requests')).toHaveCount(0);
+  expect(await shownTabs(page)).toEqual(['shell.tab.home', 'shell.tab.profile']);
+  const home = await page.getByTestId('shell.tab.home').boundingBox();
+  const profile = await page.getByTestId('shell.tab.profile').boundingBox();
+  expect(home!.x).toBeGreaterThan(profile!.x);
+  expect(Math.abs(home!.width - profile!.width)).toBeLessThan(2);
+});
+
+test('an unknown path shows the not-found screen and its back button leads home', async ({ page }) => {
+  await seedSession(page, 'SPECIALIST');
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('shell.notFound')).toHaveText('صفحه پیدا نشد');
+  await page.getByTestId('shell.notFound.back').click();
+  await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
+  await expect(page).not.toHaveURL(/no\/such/);
+});
+
+test('a 401 from the profile clears the session and ends on the phone route', async ({ page, request }) => {
+  await blockRealtime(page);
+  await seedSession(page, 'SPECIALIST');
+  await page.goto('/');
+  await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
+
+  const expired = await request.post(`${E2E_API_URL}/__control/expire-token`, { data: { token: TOKENS.SPECIALIST } });
+  expect(expired.ok()).toBeTruthy();
+
+  const answer = page.waitForResponse((r) => r.url().includes('/v1/supplier-profile'));
+  await page.getByTestId('shell.tab.profile').click();
+  expect((await answer).status()).toBe(401);
+
+  await expect(page).toHaveURL(/\/phone$/);
+  await expect(page.getByTestId('screen.phone')).toBeVisible();
+  const left = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), SESSION_KEYS);
+  expect(left).toEqual([null, null, null, null]);
+});
+
+test('screenshots of the tabs and the not-found screen', async ({ browser }) => {
+  const dir = process.env.SHOTS_DIR;
+  test.skip(!dir, 'SHOTS_DIR not set');
+  for (const theme of ['light', 'dark'] as const) {
+    for (const actor of ['SPECIALIST', 'COURIER'] as const) {
+      const page = await browser.newPage({ baseURL: E2E_API_URL, viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+      await seedSession(page, actor, theme);
+      await page.goto('/');
+      await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${dir}/tabs-${actor.toLowerCase()}-${theme}.png` });
+      if (actor === 'SPECIALIST') {
+        await page.getByTestId('shell.tab.requests').click();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/tabs-requests-${theme}.png` });
+        await page.goto('/no/such/page');
+        await expect(page.getByTestId('shell.notFound')).toBeVisible();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${dir}/not-found-${theme}.png` });
+      }
+      await page.close();
+    }
+  }
+});

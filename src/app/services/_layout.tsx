@@ -1,0 +1,1 @@
+export { ServicesLayout as default } from '@/core/shell/ServicesLayout';

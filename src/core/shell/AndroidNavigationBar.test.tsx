@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AndroidNavigationBar, applyNavigationButtons } from '@/core/shell/AndroidNavigationBar';
+import { acquireNavStrip } from '@/ui/navStrip';
+
+function withInsets(bottom: number) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom } }}
+      >
+        {children}
+      </SafeAreaProvider>
+    );
+  };
+}
+
+describe('applyNavigationButtons', () => {
+  it.each([
+    [true, 'dark'],
+    [false, 'light'],
+  ])('dark mode %s asks for the %s bar look', (isDark, look) => {
+    const nav = { setStyle: jest.fn() };
+    applyNavigationButtons(isDark, nav);
+    expect(nav.setStyle).toHaveBeenCalledWith(look);
+  });
+
+  it('ignores a bar facility that throws', () => {
+    const nav = {
+      setStyle: jest.fn(() => {
+        throw new Error('missing native module');
+      }),
+    };
+    expect(() => applyNavigationButtons(false, nav)).not.toThrow();
+  });
+});
+
+describe('AndroidNavigationBar', () => {
+  it('paints a strip as tall as the bottom inset', () => {
+    render(<AndroidNavigationBar />, { wrapper: withInsets(24) });
+    expect(screen.getByTestId('shell.navStrip')).toHaveStyle({ height: 24 });
+  });
+
+  it('paints nothing without a bottom inset', () => {
+    render(<AndroidNavigationBar />, { wrapper: withInsets(0) });
+    expect(screen.queryByTestId('shell.navStrip')).toBeNull();
+  });
+
+  it('hides while any sheet holds the strip and comes back when the last lets go', () => {
+    render(<AndroidNavigationBar />, { wrapper: withInsets(24) });
+    let releaseA = () => {};
+    let releaseB = () => {};
+    act(() => {
+      releaseA = acquireNavStrip();
+      releaseB = acquireNavStrip();
+    });
+    expect(screen.queryByTestId('shell.navStrip')).toBeNull();
+    act(() => releaseA());
+    expect(screen.queryByTestId('shell.navStrip')).toBeNull();
+    act(() => releaseB());
+    expect(screen.getByTestId('shell.navStrip')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+/** The browser has no system navigation bar. */
+export function AndroidNavigationBar(): null {
+  return null;
+}
+
+export default AndroidNavigationBar;

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useRouter, useSegments } from 'expo-router';
+
+import { isLoggedIn, useAuthSession } from '@/core/session';
+
+/** First route segments a signed-out user may stay on: sign-in and onboarding, and token links. */
+const OPEN_SEGMENTS: readonly string[] = ['(auth)', 't'];
+
+/** Whether a pass should look at the store again and send the user to sign-in. */
+export function needsSignInCheck(ready: boolean, loggedIn: boolean, firstSegment: string | undefined): boolean {
+  if (!ready || loggedIn) return false;
+  // The launch route has no first segment; it is guarded like any other route.
+  return firstSegment === undefined || !OPEN_SEGMENTS.includes(firstSegment);
+}
+
+/** Keeps signed-out users out of every route but sign-in and token links. Renders nothing. */
+export function AuthRedirect(): null {
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  const { ready, loggedIn } = useAuthSession();
+  const first = segments[0];
+  const path = segments.join('/');
+
+  useEffect(() => {
+    if (!needsSignInCheck(ready, loggedIn, first)) return;
+    // Cleared by a newer pass or by unmounting, so only the latest pass may redirect.
+    let current = true;
+    isLoggedIn()
+      .then((signedIn) => {
+        if (!signedIn && current) router.replace('/(auth)/phone');
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [ready, loggedIn, first, path, router]);
+
+  return null;
+}
+
+export default AuthRedirect;

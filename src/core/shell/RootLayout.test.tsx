@@ -1,0 +1,90 @@
+import { Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { Index } from '@/core/shell/Index';
+import { NOT_FOUND_TITLE, NotFound } from '@/core/shell/NotFound';
+import { FONT_FAILURE_LOG, RootLayout } from '@/core/shell/RootLayout';
+import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+
+// The real router loads a package that jest's transform list skips; nothing here calls into it.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/core/RealtimeBridge', () => ({ RealtimeBridge: () => null }));
+
+const fonts = useFonts as jest.Mock;
+
+const routes = {
+  _layout: RootLayout,
+  index: Index,
+  '+not-found': NotFound,
+  '(auth)/phone': () => <Text>phone</Text>,
+  '(tabs)/index': () => <Text>home tab</Text>,
+};
+
+async function settle(ms = 50) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  clearStore();
+  (SplashScreen.hideAsync as jest.Mock).mockClear();
+  fonts.mockReturnValue([true, null]);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('RootLayout', () => {
+  it('keeps the splash up and renders nothing while the fonts load', async () => {
+    fonts.mockReturnValue([false, null]);
+    renderRouter(routes, { initialUrl: '/' });
+    await settle();
+    expect(screen.queryByTestId('shell.brand')).toBeNull();
+    expect(screen.queryByText('phone')).toBeNull();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  it('logs a font failure and goes on with the system fonts', async () => {
+    const failure = new Error('font file missing');
+    fonts.mockReturnValue([false, failure]);
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('phone')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(FONT_FAILURE_LOG, failure);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('shows the brand line while the session is read, then opens the tabs for a signed-in user', async () => {
+    seedSignedIn('SPECIALIST');
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('shell.brand')).toBeTruthy();
+    expect(await screen.findByText('home tab')).toBeTruthy();
+  });
+
+  it('opens the phone route for a signed-out user', async () => {
+    const app = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('phone')).toBeTruthy();
+    expect(app.getPathname()).toBe('/phone');
+  });
+
+  it('shows the not-found screen for an unknown path; its back button goes to the launch route', async () => {
+    seedSignedIn('SPECIALIST');
+    renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByTestId('shell.notFound')).toHaveTextContent(NOT_FOUND_TITLE);
+    fireEvent.press(screen.getByTestId('shell.notFound.back'));
+    expect(await screen.findByText('home tab')).toBeTruthy();
+  });
+
+  it('sends a signed-out user from an unknown path to the phone route', async () => {
+    renderRouter(routes, { initialUrl: '/no/such/page' });
+    expect(await screen.findByText('phone')).toBeTruthy();
+  });
+});

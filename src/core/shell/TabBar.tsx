@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/ui/AppText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { dur, ease } from '@/ui/motionBase';
+import { ROW } from '@/ui/rtl';
+import { createStyles } from '@/ui/theme/createStyles';
+import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { fontFamily, space } from '@/ui/theme/tokens';
+
+export type TabId = 'home' | 'requests' | 'profile';
+
+export type TabSpec = { id: TabId; label: string; icon: IconName; raised: boolean };
+
+/** The bar's tabs, first one at the right. */
+export const TABS: readonly TabSpec[] = [
+  { id: 'home', label: 'سرویسها', icon: 'Package', raised: false },
+  { id: 'requests', label: 'درخواستها', icon: 'MapPin', raised: true },
+  { id: 'profile', label: 'حساب', icon: 'User', raised: false },
+];
+
+/** Height of the row of tabs, without the bottom safe-area inset below it. */
+export const TAB_BAR_HEIGHT = 62;
+
+const MARKER_WIDTH = 30;
+const ICON_SCALE_ACTIVE = 1.28;
+
+/** Bottom inset for a tab page's scrolling content, so nothing ends up under the bar. */
+export function useShellInset(extra: number = space.lg): number {
+  const insets = useSafeAreaInsets();
+  return insets.bottom + TAB_BAR_HEIGHT + extra;
+}
+
+export function visibleTabs(includeRequests: boolean): readonly TabSpec[] {
+  return includeRequests ? TABS : TABS.filter((t) => t.id !== 'requests');
+}
+
+export function selectedTabIndex(tabs: readonly TabSpec[], active: string): number {
+  const i = tabs.findIndex((t) => t.id === active);
+  return i < 0 ? 0 : i;
+}
+
+/** Left edge of the marker, in px from the bar's left edge: slot `index` counted from the right. */
+export function markerLeft(index: number, count: number, width: number): number {
+  const slot = width / Math.max(1, count);
+  return (count - 1 - index) * slot + (slot - MARKER_WIDTH) / 2;
+}
+
+export type TabBarProps = {
+  active: TabId | string;
+  onChange: (id: TabId) => void;
+  includeRequests?: boolean;
+};
+
+export function TabBar({ active, onChange, includeRequests = true }: TabBarProps) {
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+
+  const tabs = visibleTabs(includeRequests);
+  const index = selectedTabIndex(tabs, active);
+  const width = measured > 0 ? measured : window.width;
+  const target = markerLeft(index, tabs.length, width);
+
+  const x = useSharedValue(target);
+  const lastIndex = useRef(index);
+  useEffect(() => {
+    if (lastIndex.current !== index) {
+      lastIndex.current = index;
+      x.set(withTiming(target, { duration: dur.chrome, easing: ease.out }));
+    } else {
+      x.set(target);
+    }
+  }, [index, target, x]);
+  const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
+
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+
+  return (
+    <View testID="shell.tabBar" style={[s.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} onLayout={onLayout}>
+      <View style={s.row}>
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={tab.id}
+              testID={`shell.tab.${tab.id}`}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={tab.label}
+              onPress={() => onChange(tab.id)}
+              style={[s.tab, tab.raised && s.raisedTab]}
+            >
+              {tab.raised ? (
+                <View style={[s.raised, selected ? s.raisedOn : s.raisedOff]}>
+                  <Icon name={tab.icon} size={22} strokeWidth={2.1} color={selected ? colors.onSignal : colors.signal} />
+                </View>
+              ) : (
+                <TabIcon
+                  isActive={selected}
+                  name={tab.icon}
+                  activeColor={colors.signalText}
+                  inactiveColor={colors.ink3}
+                />
+              )}
+              <AppText
+                variant="caption"
+                align="center"
+                numberOfLines={1}
+                tone={selected ? 'ink' : 'ink3'}
+                style={s.label}
+              >
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Animated.View pointerEvents="none" style={[s.marker, markerStyle]} />
+    </View>
+  );
+}
+
+type TabIconProps = { isActive: boolean; name: IconName; activeColor: string; inactiveColor: string };
+
+function TabIcon({ isActive, name, activeColor, inactiveColor }: TabIconProps) {
+  const s = useStyles();
+  const scale = useSharedValue(isActive ? ICON_SCALE_ACTIVE : 1);
+  useEffect(() => {
+    // On mount the value already rests at its target, so nothing moves.
+    scale.set(withTiming(isActive ? ICON_SCALE_ACTIVE : 1, { duration: 280, easing: Easing.out(Easing.cubic) }));
+  }, [isActive, scale]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  return (
+    <Animated.View style={[s.iconBox, style]}>
+      <Icon name={name} size={22} color={isActive ? activeColor : inactiveColor} />
+    </Animated.View>
+  );
+}
+
+const useStyles = createStyles(({ colors, elev }) => ({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    ...elev.bar,
+  },
+  row: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: ROW,
+    alignItems: 'stretch',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raisedTab: {
+    zIndex: 2,
+  },
+  iconBox: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: colors.signal,
+    marginTop: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raisedOn: {
+    backgroundColor: colors.signal,
+    ...elev.signal,
+  },
+  raisedOff: {
+    backgroundColor: colors.surface,
+    ...elev.sm,
+  },
+  label: {
+    marginTop: 3,
+    fontFamily: fontFamily.displayBold,
+    fontSize: 11.5,
+    lineHeight: 15,
+  },
+  marker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: MARKER_WIDTH,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.signal,
+  },
+}));
