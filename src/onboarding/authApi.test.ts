@@ -1,0 +1,208 @@
+import { ApiError } from '@/core/http';
+import { getAccount, getActorType, getPendingTokenUuid, isLoggedIn, persistSession } from '@/core/session';
+import {
+  extractOtp,
+  messageFromBody,
+  parseActorType,
+  redeemToken,
+  requestOtp,
+  serviceRoute,
+  verifyOtp,
+} from './authApi';
+import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from './testSupport';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
+
+describe('sign-in against the development server', () => {
+  const { srv } = useDevServer();
+
+  it('asks for a code and hands the returned code back in a developer flavor', async () => {
+    await expect(requestOtp('09120000001')).resolves.toEqual({ otp: '11111' });
+  });
+
+  it('keeps the returned code out of the answer in production', async () => {
+    pointAppAt(srv().url, 'production');
+    await expect(requestOtp('09120000001')).resolves.toEqual({});
+  });
+
+  it('creates an account for an unknown number', async () => {
+    const { otp } = await requestOtp('09351234567');
+    expect(otp).toMatch(/^[0-9]{5}$/);
+    const reply = await verifyOtp('09351234567', otp!);
+    expect(reply.actorType).toBe('SPECIALIST');
+    expect(srv().ctx.store.accounts.some((a) => a.phone === '09351234567')).toBe(true);
+  });
+
+  it('refuses a malformed number with the server message and status', async () => {
+    await expect(requestOtp('123')).rejects.toMatchObject({ name: 'ApiError', status: 400, message: expect.stringMatching(/[\u0600-\u06ff]/) });
+  });
+
+  it('signs in: fresh token, actor type and account stored, profile keys passed through', async () => {
+    const reply = await verifyOtp('09120000001', '11111');
+    expect(reply.token).not.toBe('dev-token-specialist');
+    expect(srv().ctx.store.tokens.get(reply.token)).toBe('sup-complete');
+    expect(reply.agent_first_name).toBe('رضا');
+    await expect(isLoggedIn()).resolves.toBe(true);
+    await expect(getActorType()).resolves.toBe('SPECIALIST');
+    await expect(getAccount()).resolves.toEqual({ name: 'رضا احمدی', phone: '09120000001', actorType: 'SPECIALIST' });
+  });
+
+  it('sends the code as a number, so a leading zero is dropped', async () => {
+    srv().ctx.store.accounts[0].otp = 1234;
+    await expect(verifyOtp('09120000001', '01234')).resolves.toMatchObject({ _id: 'sup-complete' });
+  });
+
+  it('fails a wrong code with the server message and stores nothing', async () => {
+    const err = await verifyOtp('09120000001', '99999').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ status: 400 });
+    expect((err as ApiError).message).toMatch(/[\u0600-\u06ff]/);
+    await expect(isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('sends nothing for a code that is no number', async () => {
+    const before = srv().ctx.store.requests.length;
+    await expect(verifyOtp('09120000001', 'abc')).rejects.toThrow('کد نامعتبر است');
+    expect(srv().ctx.store.requests.length).toBe(before);
+  });
+
+  it('shares one redeem request per link while it is pending', async () => {
+    const count = () => srv().ctx.store.requests.filter((r) => r.path === '/v1/supplier-auth/token/tl-expired').length;
+    const [a, b] = await Promise.all([redeemToken('tl-expired'), redeemToken('tl-expired')]);
+    expect(a).toBe(b);
+    expect(a.status).toBe(404);
+    expect(count()).toBe(1);
+  });
+
+  it('makes a new redeem request once the share window has passed', async () => {
+    const first = await redeemToken('tl-signin-1001');
+    await new Promise((r) => setTimeout(r, 5100));
+    const second = await redeemToken('tl-signin-1001');
+    expect(second).not.toBe(first);
+    expect(second.status).toBe(409);
+  }, 15000);
+
+  it('percent-encodes the link id in the path', async () => {
+    await persistSession('dev-token-specialist');
+    const reply = await redeemToken('a/b?c');
+    expect(reply.status).toBe(404);
+    expect(srv().ctx.store.requests.map((r) => r.path)).toContain('/v1/supplier-auth/token/a%2Fb%3Fc');
+    await expect(getPendingTokenUuid()).resolves.toBeNull();
+  });
+});
+
+describe('sign-in answers', () => {
+  let canned: Awaited<ReturnType<typeof startCannedServer>>;
+  beforeAll(async () => {
+    canned = await startCannedServer();
+  });
+  afterAll(() => canned.close());
+  beforeEach(() => {
+    clearSecureStore();
+    pointAppAt(canned.url);
+  });
+
+  it.each([
+    ['a failed envelope whose data carries a numeric code', { status: 200, body: { success: false, data: { otp: 12345 } } }, { otp: '12345' }],
+    ['a failed envelope whose result carries the code', { status: 201, body: { success: false, result: { otp: '54321' } } }, { otp: '54321' }],
+    ['an empty body', { status: 200 }, {}],
+    ['a body that is no envelope', { status: 200, body: [1, 2] }, {}],
+  ])('login: %s counts as sent', async (_name, answer, expected) => {
+    canned.answer(answer);
+    await expect(requestOtp('09120000001')).resolves.toEqual(expected);
+  });
+
+  it('login: a failed envelope without a code fails with the envelope message', async () => {
+    canned.answer({ status: 200, body: { success: false, message: 'ارسال پیامک ممکن نشد' } });
+    await expect(requestOtp('09120000001')).rejects.toMatchObject({ name: 'ApiError', message: 'ارسال پیامک ممکن نشد' });
+  });
+
+  it.each([
+    [502, { raw: 'Bad gateway' }, 'HTTP 502'],
+    [422, { body: { message: ['first', 'second'] } }, 'first · second'],
+    [400, { body: { message: { message: 'inner text' } } }, 'inner text'],
+    [429, { body: { message: '   ' } }, 'HTTP 429'],
+  ])('a %i answer throws with its message and status', async (status, rest, message) => {
+    canned.answer({ status, ...rest });
+    await expect(requestOtp('09120000001')).rejects.toMatchObject({ message, status });
+  });
+
+  it('verify: a failed envelope throws its ApiError, a result without a token the validator error', async () => {
+    canned.answer({ status: 200, body: { success: false, message: 'حساب غیرفعال است' } });
+    await expect(verifyOtp('09120000001', '11111')).rejects.toMatchObject({ name: 'ApiError', message: 'حساب غیرفعال است' });
+    canned.answer({ status: 200, body: { success: true, result: { _id: 'x' } } });
+    const err = await verifyOtp('09120000001', '11111').catch((e: unknown) => e);
+    expect(err).not.toBeInstanceOf(ApiError);
+    await expect(isLoggedIn()).resolves.toBe(false);
+  });
+
+  it('verify: a null serviceId fails the validation', async () => {
+    canned.answer({ status: 200, body: { result: { token: 't', serviceId: null } } });
+    await expect(verifyOtp('09120000001', '11111')).rejects.not.toBeInstanceOf(ApiError);
+  });
+
+  it('verify: blank names are left out of the account, actor type normalised', async () => {
+    canned.answer({ status: 200, body: { result: { token: 't-1', actorType: ' courier ', name: '  ', phoneNumber: '09120000003' } } });
+    await expect(verifyOtp('09120000003', '33333')).resolves.toMatchObject({ actorType: 'COURIER' });
+    await expect(getAccount()).resolves.toEqual({ phone: '09120000003', actorType: 'COURIER' });
+    expect(JSON.parse(canned.requests.at(-1)!.body)).toEqual({ phoneNumber: '09120000003', code: 33333 });
+  });
+
+  it('a transport failure names the host and the reason', async () => {
+    pointAppAt('http://127.0.0.1:1');
+    const err = (await requestOtp('09120000001').catch((e: unknown) => e)) as ApiError;
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err.status).toBeUndefined();
+    expect(err.message).toMatch(/^اتصال برقرار نشد — 127\.0\.0\.1:1 \(.+\)$/);
+  });
+});
+
+describe('reply readers', () => {
+  it.each([
+    [{ otp: 12345 }, '12345'],
+    [{ otp: '01234' }, '01234'],
+    [{ otp: null }, undefined],
+    [{ otp: '' }, undefined],
+    [{}, undefined],
+    ['12345', undefined],
+    [null, undefined],
+  ])('extractOtp(%j) = %j', (value, expected) => {
+    expect(extractOtp(value)).toBe(expected);
+  });
+
+  it.each([
+    [' courier ', 'COURIER'],
+    ['Specialist', 'SPECIALIST'],
+    ['   ', null],
+    [7, null],
+    [undefined, null],
+  ])('parseActorType(%j) = %j', (value, expected) => {
+    expect(parseActorType(value)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 'F'],
+    ['text', 'F'],
+    [{ message: 'پیام' }, 'پیام'],
+    [{ message: [1, 'b'] }, '1 · b'],
+    [{ message: { message: 42 } }, '42'],
+    [{ message: { code: 'X' } }, 'F'],
+  ])('messageFromBody(%j)', (body, expected) => {
+    expect(messageFromBody(body, 'F')).toBe(expected);
+  });
+
+  it.each([
+    ['svc-1001', '/services/svc-1001'],
+    ['', null],
+    ['.', null],
+    ['..', null],
+    ['../admin', null],
+    ['a?b', null],
+    ['a#b', null],
+    ['a b', null],
+    ['a\\b', null],
+    [42, null],
+  ])('serviceRoute(%j) = %j', (id, expected) => {
+    expect(serviceRoute(id)).toBe(expected);
+  });
+});

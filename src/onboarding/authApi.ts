@@ -1,0 +1,208 @@
+import { z } from 'zod';
+import { getApiBaseUrl, isDevToolsEnabled } from '@/core/flavor';
+import { ApiError, pathId, unwrapResult } from '@/core/http';
+import {
+  getAccessToken,
+  persistSession,
+  setAccount,
+  setActorType,
+  type AccountRecord,
+  type ActorType,
+} from '@/core/session';
+
+// Sign-in calls. They go by plain requests of their own: the HTTP status comes back to the caller,
+// a 401 signs nobody out, and each request is aborted after 25 s.
+
+export const AUTH_TIMEOUT_MS = 25000;
+/** How long a settled token-link redeem is shared with later callers. */
+export const REDEEM_SHARE_MS = 5000;
+
+export type AuthReply = { status: number; body?: unknown };
+
+export const verifyResponseSchema = z.looseObject({
+  token: z.string().min(1),
+  _id: z.string().optional(),
+  serviceId: z.string().optional(),
+  form: z.string().optional(),
+});
+
+export type VerifyResponse = z.infer<typeof verifyResponseSchema> & { actorType: ActorType | null };
+
+const CONNECTION_FAILED = 'اتصال برقرار نشد — {host} ({reason})';
+const INVALID_CODE = 'کد نامعتبر است';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function joinUrl(base: string, path: string): string {
+  const b = base.endsWith('/') ? base.slice(0, -1) : base;
+  const p = path.startsWith('/') ? path.slice(1) : path;
+  return `${b}/${p}`;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+export async function authFetch(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  bearer = false,
+): Promise<AuthReply> {
+  const url = joinUrl(getApiBaseUrl(), path);
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (bearer) {
+    const token = await getAccessToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, AUTH_TIMEOUT_MS);
+  let res: Response;
+  try {
+    res = await fetch(url, {
+      method,
+      headers,
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+      signal: controller.signal,
+    });
+  } catch (err) {
+    const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : 'network';
+    throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(url)).replace('{reason}', reason));
+  } finally {
+    clearTimeout(timer);
+  }
+  let parsed: unknown;
+  try {
+    const text = await res.text();
+    parsed = text ? JSON.parse(text) : undefined;
+  } catch {
+    parsed = undefined;
+  }
+  return { status: res.status, body: parsed };
+}
+
+/** The error text of a failed sign-in answer. */
+export function messageFromBody(body: unknown, fallback: string): string {
+  if (!isRecord(body)) return fallback;
+  const m = body.message;
+  if (typeof m === 'string' && m.trim() !== '') return m;
+  if (Array.isArray(m)) return m.map((x) => String(x)).join(' \u00B7 ');
+  if (isRecord(m) && 'message' in m) return String(m.message);
+  return fallback;
+}
+
+function throwForStatus(reply: AuthReply): void {
+  if (reply.status >= 400) {
+    throw new ApiError(messageFromBody(reply.body, `HTTP ${reply.status}`), reply.status, reply.body);
+  }
+}
+
+/** The one-time code a reply carries under `otp`, as text. */
+export function extractOtp(value: unknown): string | undefined {
+  if (!isRecord(value)) return undefined;
+  const v = value.otp;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string' && v.trim() !== '') return v;
+  return undefined;
+}
+
+/** Trimmed, upper-case account kind; null for an empty or non-text value. */
+export function parseActorType(value: unknown): ActorType | null {
+  if (typeof value !== 'string') return null;
+  const t = value.trim().toUpperCase();
+  return t || null;
+}
+
+/**
+ * Asks the server to send a code. The code the server may return is handed back only where developer
+ * tools are on; it is a secret: keep it in memory, never log it or put it in a route.
+ */
+export async function requestOtp(phoneNumber: string): Promise<{ otp?: string }> {
+  const reply = await authFetch('POST', 'v1/supplier-auth/login', { phoneNumber });
+  throwForStatus(reply);
+  let otp: string | undefined;
+  try {
+    otp = extractOtp(unwrapResult(reply.body));
+  } catch (err) {
+    if (isRecord(reply.body)) otp = extractOtp(reply.body.data) ?? extractOtp(reply.body.result);
+    // a failed envelope without a code means no code was sent
+    if (!otp && err instanceof ApiError) throw err;
+  }
+  return otp && isDevToolsEnabled() ? { otp } : {};
+}
+
+/** Signs in with the code; stores the session, actor type and account. */
+export async function verifyOtp(phoneNumber: string, codeText: string): Promise<VerifyResponse> {
+  const digits = String(codeText ?? '').trim();
+  const code = /^[0-9]+$/.test(digits) ? Number.parseInt(digits, 10) : NaN;
+  if (!Number.isSafeInteger(code)) throw new ApiError(INVALID_CODE);
+
+  const reply = await authFetch('POST', 'v1/supplier-auth/verify', { phoneNumber, code });
+  throwForStatus(reply);
+  const record = verifyResponseSchema.parse(unwrapResult(reply.body));
+
+  const actorType = parseActorType(record.actorType);
+  await persistSession(record.token);
+  await setActorType(actorType);
+  const account: AccountRecord = {};
+  if (typeof record.name === 'string' && record.name.trim()) account.name = record.name;
+  if (typeof record.phoneNumber === 'string' && record.phoneNumber.trim()) account.phone = record.phoneNumber;
+  if (actorType !== null) account.actorType = actorType;
+  await setAccount(account);
+  return { ...record, actorType };
+}
+
+const inFlight = new Map<string, Promise<AuthReply>>();
+
+/** Redeems a token link; callers for the same link within the share window get the same request. */
+export function redeemToken(uuid: string): Promise<AuthReply> {
+  const key = String(uuid);
+  const pending = inFlight.get(key);
+  if (pending) return pending;
+  let path: string;
+  try {
+    path = `v1/supplier-auth/token/${pathId(key)}`;
+  } catch (err) {
+    return Promise.reject(err);
+  }
+  const request = authFetch('POST', path, {}, true);
+  inFlight.set(key, request);
+  const release = () => {
+    const timer: unknown = setTimeout(() => {
+      if (inFlight.get(key) === request) inFlight.delete(key);
+    }, REDEEM_SHARE_MS);
+    // where timers can hold a process open (Node), this one must not
+    (timer as { unref?: () => void }).unref?.();
+  };
+  request.then(release, release);
+  return request;
+}
+
+/** What the server knows of a token link for the signed-in supplier; callers read `serviceId`. */
+export async function getTokenMeta(uuid: string): Promise<unknown> {
+  const reply = await authFetch('GET', `v1/services/supplier/token/${pathId(String(uuid))}`, undefined, true);
+  throwForStatus(reply);
+  return unwrapResult(reply.body);
+}
+
+/** A service id fit to become one route segment. */
+export function isPlainId(id: unknown): id is string {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return false;
+  return !/[/?#\\\s\u0000-\u001f\u007f]/.test(id);
+}
+
+/** "/services/{id}" for a plain id, else null. */
+export function serviceRoute(id: unknown): string | null {
+  return isPlainId(id) ? `/services/${id}` : null;
+}

@@ -1,0 +1,72 @@
+import {
+  formatGroupedPhone,
+  formatOtpCountdown,
+  friendlyAuthError,
+  PHONE_ERROR_COPY,
+  phoneRequestErrorText,
+  validatePhone,
+} from './phone';
+
+describe('validatePhone', () => {
+  it.each([
+    ['09123456789', null],
+    ['  09123456789  ', null],
+    ['', 'required'],
+    ['   ', 'required'],
+    ['9123456789', 'prefix'],
+    ['08123456789', 'prefix'],
+    ['0912345678', 'length'],
+    ['091234567890', 'length'],
+    ['0912345a789', 'length'],
+    ['۰۹۱۲۳۴۵۶۷۸۹', 'prefix'],
+  ])('%j -> %s', (text, code) => {
+    expect(validatePhone(text)).toEqual(code ? { ok: false, code } : { ok: true });
+  });
+
+  it('has a message for every code', () => {
+    expect(Object.keys(PHONE_ERROR_COPY).sort()).toEqual(['length', 'prefix', 'required']);
+  });
+});
+
+describe('formatGroupedPhone', () => {
+  it.each([
+    ['09123456789', '0912 345 6789'],
+    [' 0912 345 6789 ', '0912 345 6789'],
+    ['02112345678', '021 1234 5678'],
+    ['0211234567', '021 1234 567'],
+    ['12345', '12345'],
+    ['', ''],
+  ])('%j -> %j', (text, expected) => {
+    expect(formatGroupedPhone(text)).toBe(expected);
+  });
+});
+
+describe('formatOtpCountdown', () => {
+  it.each([
+    [120, '02:00'],
+    [61.9, '01:01'],
+    [9, '00:09'],
+    [0, '00:00'],
+    [-5, '00:00'],
+    [NaN, '00:00'],
+    [6000, '100:00'],
+  ])('%d -> %s', (seconds, text) => {
+    expect(formatOtpCountdown(seconds)).toBe(text);
+  });
+});
+
+describe('error wording', () => {
+  const noAnswer = 'پاسخی از سرور نیامد. دوباره تلاش کنید.';
+  it.each([
+    ['Request TIMEOUT', noAnswer, noAnswer],
+    ['The operation was aborted', noAnswer, noAnswer],
+    ['Network request failed', 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', 'Network request failed'],
+    ['اتصال برقرار نشد — 127.0.0.1:4000 (fetch failed)', 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', 'اتصال برقرار نشد — 127.0.0.1:4000 (fetch failed)'],
+    ['Invalid Code', 'Invalid Code', 'کد نامعتبر است'],
+    ['کد نامعتبر بود', 'کد نامعتبر بود', 'کد نامعتبر است'],
+    ['حساب مسدود است', 'حساب مسدود است', 'حساب مسدود است'],
+  ])('%j', (message, onPhone, onCode) => {
+    expect(phoneRequestErrorText(message)).toBe(onPhone);
+    expect(friendlyAuthError(message)).toBe(onCode);
+  });
+});

@@ -1,0 +1,59 @@
+// Mobile-number rules, the grouped display form and the resend countdown of the code screen.
+
+export type PhoneErrorCode = 'required' | 'prefix' | 'length';
+export type PhoneCheck = { ok: true } | { ok: false; code: PhoneErrorCode };
+
+export const PHONE_ERROR_COPY: Record<PhoneErrorCode, string> = {
+  required: 'شماره موبایل الزامی است',
+  prefix: 'شماره باید با ۰۹ شروع شود',
+  length: 'شماره باید دقیقاً ۱۱ رقم باشد',
+};
+
+/** Seconds before a new code may be asked for. */
+export const OTP_RESEND_SECONDS = 120;
+
+export function validatePhone(text: string): PhoneCheck {
+  const t = (text ?? '').trim();
+  if (!t) return { ok: false, code: 'required' };
+  if (!t.startsWith('09')) return { ok: false, code: 'prefix' };
+  if (t.length !== 11) return { ok: false, code: 'length' };
+  if (/^09[0-9]{9}$/.test(t)) return { ok: true };
+  return { ok: false, code: 'length' };
+}
+
+/** "0912 345 6789" for mobiles, "021 1234 5678" for landlines, anything else without white space. */
+export function formatGroupedPhone(text: string): string {
+  const t = (text ?? '').replace(/\s+/g, '');
+  if (t.startsWith('09') && t.length === 11) return `${t.slice(0, 4)} ${t.slice(4, 7)} ${t.slice(7)}`;
+  if (t.startsWith('0') && t.length >= 10) return `${t.slice(0, 3)} ${t.slice(3, 7)} ${t.slice(7)}`;
+  return t;
+}
+
+/** MM:SS, never negative. */
+export function formatOtpCountdown(seconds: number): string {
+  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
+}
+
+const NO_ANSWER = 'پاسخی از سرور نیامد. دوباره تلاش کنید.';
+const NO_CONNECTION = 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.';
+const INVALID_CODE = 'کد نامعتبر';
+
+/** The phone screen's wording for a failed code request. */
+export function phoneRequestErrorText(message: string): string {
+  const m = String(message ?? '').toLowerCase();
+  if (m.includes('timeout') || m.includes('abort')) return NO_ANSWER;
+  if (m.includes('unable to resolve') || m.includes('network request failed') || m.includes('اتصال برقرار نشد')) {
+    return NO_CONNECTION;
+  }
+  return String(message ?? '');
+}
+
+/** The code screen's wording for a failed verify or resend. */
+export function friendlyAuthError(message: string): string {
+  const m = String(message ?? '').toLowerCase();
+  if (m.includes('timeout') || m.includes('abort')) return NO_ANSWER;
+  if (m.includes('invalid code') || m.includes('code is invalid') || m.includes(INVALID_CODE)) return 'کد نامعتبر است';
+  return String(message ?? '');
+}
