@@ -1,0 +1,107 @@
+// Preconditions: web build of the "local" flavor served by the development server with test control on;
+// sample account "dev-token-specialist" signed in by seeding the session keys in localStorage (once per
+// tab, so a sign-out sticks). The server is reset before each test. Events are pushed through
+// POST /__control/emit; GET /__control/connections tells which supplier sockets the server holds.
+// Asserts: a "service:status" event shows its status word as a toast once, and the same event again
+// shows nothing; "unauthorized" on the supplier channel clears the session and ends on the phone route,
+// with no socket left; the server sees exactly one supplier connection for the signed-in account (and
+// one resource feed), and none of either while signed out.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { STATUS_FA } from '../src/core/status';
+import { E2E_API_URL } from './ports';
+
+const TOKEN = 'dev-token-specialist';
+const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
+
+type Connections = {
+  supplier: { id: string; authenticated: boolean; accountId: string | null }[];
+  resource: { id: string }[];
+};
+
+async function seedSession(page: Page) {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('auth.token', token);
+    localStorage.setItem('auth.isLogin', '1');
+    localStorage.setItem('auth.actorType', 'SPECIALIST');
+    localStorage.setItem('auth.account', JSON.stringify({ name: 'Test', actorType: 'SPECIALIST' }));
+  }, TOKEN);
+}
+
+async function connections(request: APIRequestContext): Promise<Connections> {
+  const r = await request.get(`${E2E_API_URL}/__control/connections`);
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as { result: Connections }).result;
+}
+
+async function emit(request: APIRequestContext, body: Record<string, unknown>) {
+  const r = await request.post(`${E2E_API_URL}/__control/emit`, { data: { channel: 'supplier', ...body } });
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as { result: { delivered: number } }).result.delivered;
+}
+
+/** Waits until the server holds exactly one authenticated supplier socket. */
+async function waitForSupplierSocket(request: APIRequestContext) {
+  await expect.poll(async () => (await connections(request)).supplier.length).toBe(1);
+}
+
+test.beforeEach(async ({ request }) => {
+  const r = await request.post(`${E2E_API_URL}/__control/reset`);
+  expect(r.ok()).toBeTruthy();
+});
+
+test('a status change shows its toast once, however often it arrives', async ({ page, request }) => {
+  await seedSession(page);
+  // A quiet page: nothing there raises toasts of its own.
+  await page.goto('/no-such-page');
+  await waitForSupplierSocket(request);
+
+  const event = { event: 'service:status', data: { serviceId: 'svc-e2e-1', status: 'COMPLETED', previousStatus: 'IN_PROGRESS' } };
+  expect(await emit(request, event)).toBe(1);
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText(STATUS_FA.COMPLETED);
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+
+  expect(await emit(request, event)).toBe(1);
+  // A toast stays for seconds, so sampling this window would catch a second one.
+  for (let i = 0; i < 15; i++) {
+    await page.waitForTimeout(100);
+    expect(await toast.count()).toBe(0);
+  }
+
+  // The channel is still live: a new status change for the same order does show.
+  await emit(request, { event: 'service:status', data: { serviceId: 'svc-e2e-1', status: 'PENDING' } });
+  await expect(toast).toHaveText(STATUS_FA.PENDING);
+});
+
+test('"unauthorized" signs out to the phone route and closes the channels', async ({ page, request }) => {
+  await seedSession(page);
+  await page.goto('/no-such-page');
+  await waitForSupplierSocket(request);
+
+  expect(await emit(request, { event: 'unauthorized', token: TOKEN })).toBe(1);
+  await expect(page).toHaveURL(/\/phone$/);
+  const stored = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), SESSION_KEYS);
+  expect(stored).toEqual([null, null, null, null]);
+  await expect.poll(async () => connections(request)).toEqual({ supplier: [], resource: [] });
+});
+
+test('one supplier connection for the signed-in account, none while signed out', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/phone$/);
+  await page.waitForTimeout(1000);
+  expect(await connections(request)).toEqual({ supplier: [], resource: [] });
+
+  await seedSession(page);
+  await page.goto('/');
+  await waitForSupplierSocket(request);
+  await expect.poll(async () => (await connections(request)).resource.length).toBe(1);
+  // It stays one: no second socket from a later bind.
+  await page.waitForTimeout(1000);
+  const c = await connections(request);
+  expect(c.supplier).toEqual([{ id: expect.any(String), authenticated: true, accountId: 'sup-complete' }]);
+  expect(c.resource).toHaveLength(1);
+});

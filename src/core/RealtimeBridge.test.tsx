@@ -1,0 +1,350 @@
+import { render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { AppState } from 'react-native';
+import { startDevServer, type DevServer } from '../../server/app';
+import { forceReauth } from '@/core/http';
+import { presentBackgroundNotice } from '@/core/notifications';
+import {
+  onServicePoolChange,
+  onSupplierRealtime,
+  shouldPollOrders,
+  type RealtimePayload,
+  type ResourceChange,
+} from '@/core/realtime';
+import { STATUS_NOTICE_PREFIX } from '@/core/realtimeNotices';
+import { clearSession, isLoggedIn, persistSession } from '@/core/session';
+import { STATUS_FA } from '@/core/status';
+import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { RealtimeBridge } from './RealtimeBridge';
+
+let mockServerUrl = '';
+jest.mock('expo-router', () => ({ useFocusEffect: jest.fn(), router: { replace: jest.fn() } }));
+jest.mock('@/core/flavor', () => ({ getApiBaseUrl: () => mockServerUrl }));
+// The real sign-out clears the stored session; the route change is not under test here.
+jest.mock('@/core/http', () => ({
+  forceReauth: jest.fn(async () => {
+    await jest.requireActual<typeof import('@/core/session')>('@/core/session').clearSession();
+  }),
+}));
+jest.mock('@/core/notifications', () => ({
+  ...jest.requireActual('@/core/notifications'),
+  configureForegroundPush: jest.fn(),
+  presentBackgroundNotice: jest.fn(async () => undefined),
+}));
+
+const SPECIALIST = 'dev-token-specialist';
+const COURIER = 'dev-token-courier';
+
+type Connections = {
+  supplier: { id: string; authenticated: boolean; accountId: string | null }[];
+  resource: { id: string }[];
+};
+
+let srv: DevServer;
+
+beforeAll(async () => {
+  srv = await startDevServer({ port: 0, testControl: true });
+  mockServerUrl = srv.url;
+});
+afterAll(async () => {
+  await srv.close();
+});
+
+let toasts: ToastEvent[] = [];
+let offToast: () => void = () => undefined;
+beforeEach(async () => {
+  await post('/__control/reset', {});
+  await clearSession();
+  setAppState('active');
+  jest.mocked(forceReauth).mockClear();
+  jest.mocked(presentBackgroundNotice).mockClear();
+  toasts = [];
+  offToast = subscribeToast((t) => toasts.push(t));
+});
+afterEach(() => offToast());
+
+function setAppState(state: string) {
+  (AppState as unknown as { currentState: string }).currentState = state;
+}
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const r = await fetch(`${srv.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await r.json()) as { result: unknown }).result;
+}
+
+async function connections(): Promise<Connections> {
+  const r = await fetch(`${srv.url}/__control/connections`);
+  return ((await r.json()) as { result: Connections }).result;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await sleep(20);
+  }
+}
+
+/** Waits for the server to see this many sockets, then checks that it stays so. */
+async function expectSettled(supplier: number, resource: number): Promise<Connections> {
+  const matches = (c: Connections) => c.supplier.length === supplier && c.resource.length === resource;
+  await until(async () => matches(await connections()));
+  await sleep(300);
+  const c = await connections();
+  expect({ supplier: c.supplier.length, resource: c.resource.length }).toEqual({ supplier, resource });
+  return c;
+}
+
+function storedValue(key: string): string | null {
+  const mem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
+  return mem.has(key) ? (mem.get(key) as string) : null;
+}
+
+/**
+ * Holds the n-th coming read of the token after it has read the value, as a keystore answering late
+ * would. Resolves `held` once a read is parked; `release` lets it answer.
+ */
+function holdTokenRead(n: number) {
+  let seen = 0;
+  let release: () => void = () => undefined;
+  let onHeld: () => void = () => undefined;
+  const held = new Promise<void>((r) => (onHeld = r));
+  const gate = new Promise<void>((r) => (release = r));
+  jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => {
+    const value = storedValue(k);
+    if (k === 'auth.token' && ++seen === n) {
+      onHeld();
+      await gate;
+    }
+    return value;
+  });
+  return { held, release: () => release() };
+}
+
+async function signedInBridge(token = SPECIALIST) {
+  await persistSession(token);
+  const view = render(<RealtimeBridge />);
+  await until(() => !shouldPollOrders());
+  await expectSettled(1, 1);
+  return view;
+}
+
+describe('binding to the session', () => {
+  // Session reads as slow as a real keystore, so binds overlap while they read.
+  beforeEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => {
+      const value = storedValue(k);
+      await sleep(5 + Math.random() * 20);
+      return value;
+    });
+  });
+  afterEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => storedValue(k));
+  });
+
+  it('connects neither channel while signed out', async () => {
+    render(<RealtimeBridge />);
+    await sleep(300);
+    expect(await connections()).toEqual({ supplier: [], resource: [] });
+    expect(shouldPollOrders()).toBe(true);
+  });
+
+  it('a sign-in opens one supplier socket for that account and the feed; a sign-out closes both', async () => {
+    render(<RealtimeBridge />);
+    await persistSession(SPECIALIST);
+    const c = await expectSettled(1, 1);
+    expect(c.supplier[0]).toMatchObject({ authenticated: true, accountId: 'sup-complete' });
+    expect(shouldPollOrders()).toBe(false);
+
+    await clearSession();
+    await expectSettled(0, 0);
+    expect(shouldPollOrders()).toBe(true);
+  });
+
+  it('two quick session changes leave exactly one socket, for the newer token', async () => {
+    render(<RealtimeBridge />);
+    await persistSession(SPECIALIST);
+    await persistSession(COURIER);
+    const c = await expectSettled(1, 1);
+    expect(c.supplier[0].accountId).toBe('courier-1');
+  });
+
+  it('a change while the mount bind is still reading storage leaves one socket', async () => {
+    await persistSession(SPECIALIST);
+    render(<RealtimeBridge />);
+    await persistSession(COURIER);
+    const c = await expectSettled(1, 1);
+    expect(c.supplier[0].accountId).toBe('courier-1');
+  });
+
+  it('a quick sign-in then sign-out leaves no socket', async () => {
+    render(<RealtimeBridge />);
+    await persistSession(SPECIALIST);
+    await clearSession();
+    await expectSettled(0, 0);
+    expect(shouldPollOrders()).toBe(true);
+  });
+
+  it('switching accounts on a live socket moves it to the new token', async () => {
+    await signedInBridge(SPECIALIST);
+    await persistSession(COURIER);
+    await until(async () => (await connections()).supplier[0]?.accountId === 'courier-1');
+    const c = await expectSettled(1, 1);
+    expect(c.supplier[0].accountId).toBe('courier-1');
+  });
+
+  it('a bind still reading the old token when the account changes does not win', async () => {
+    render(<RealtimeBridge />);
+    await sleep(100);
+    // The first bind's own token read (after the sign-in check) answers only after the second bind ran.
+    const hold = holdTokenRead(2);
+    await persistSession(SPECIALIST);
+    await hold.held;
+    await persistSession(COURIER);
+    await sleep(150);
+    hold.release();
+    const c = await expectSettled(1, 1);
+    expect(c.supplier[0].accountId).toBe('courier-1');
+  });
+
+  it('a bind still reading the session when the user signs out opens nothing', async () => {
+    render(<RealtimeBridge />);
+    await sleep(100);
+    const hold = holdTokenRead(2);
+    await persistSession(SPECIALIST);
+    await hold.held;
+    await clearSession();
+    await sleep(150);
+    hold.release();
+    await expectSettled(0, 0);
+    expect(shouldPollOrders()).toBe(true);
+  });
+
+  it('unmounting closes both channels', async () => {
+    const view = await signedInBridge();
+    view.unmount();
+    await expectSettled(0, 0);
+  });
+});
+
+describe('"unauthorized"', () => {
+  it('from the server signs out and leaves no socket behind', async () => {
+    await signedInBridge();
+    await post('/__control/emit', { channel: 'supplier', event: 'unauthorized', token: SPECIALIST });
+    await until(() => jest.mocked(forceReauth).mock.calls.length > 0);
+    expect(shouldPollOrders()).toBe(true);
+    await expectSettled(0, 0);
+    expect(await isLoggedIn()).toBe(false);
+    expect(forceReauth).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a handshake with an unknown token', async () => {
+    await persistSession('not-a-token');
+    render(<RealtimeBridge />);
+    await until(() => jest.mocked(forceReauth).mock.calls.length > 0);
+    expect(await isLoggedIn()).toBe(false);
+    await expectSettled(0, 0);
+  });
+});
+
+describe('fan-out', () => {
+  it('sends "realtime:connected" on the first connection and after a reconnection, with polling off', async () => {
+    const seen: [string, RealtimePayload, boolean][] = [];
+    const off = onSupplierRealtime((e, p) => seen.push([e, p, shouldPollOrders()]));
+    try {
+      await signedInBridge();
+      expect(seen).toEqual([['realtime:connected', {}, false]]);
+
+      // A dropped transport (not a server kick) makes the client reconnect by itself.
+      for (const s of srv.ctx.supplierIo.of('/').sockets.values()) s.conn.close();
+      await until(() => seen.length === 2, 8000);
+      expect(seen[1]).toEqual(['realtime:connected', {}, false]);
+    } finally {
+      off();
+    }
+  });
+
+  it('hands payloads over unvalidated, a non-object as {}, and survives a throwing listener', async () => {
+    const seen: [string, RealtimePayload][] = [];
+    const offBad = onSupplierRealtime(() => {
+      throw new Error('screen failed');
+    });
+    const off = onSupplierRealtime((e, p) => seen.push([e, p]));
+    try {
+      await signedInBridge();
+      seen.length = 0;
+      await post('/__control/emit', { channel: 'supplier', event: 'service:pool', data: 'changed' });
+      await post('/__control/emit', { channel: 'supplier', event: 'service:status', data: { serviceId: 7, status: '' } });
+      await until(() => seen.length === 2);
+      expect(seen).toEqual([
+        ['service:pool', {}],
+        ['service:status', { serviceId: 7, status: '' }],
+      ]);
+    } finally {
+      off();
+      offBad();
+    }
+  });
+
+  it('passes only valid changes of "services" to the pool listeners', async () => {
+    const seen: ResourceChange[] = [];
+    const off = onServicePoolChange((c) => seen.push(c));
+    try {
+      await signedInBridge();
+      const send = (data: unknown) => post('/__control/emit', { channel: 'resource', event: 'resource-change', data });
+      await send({ resource: 'categories', action: 'update', id: 'c1' });
+      await send({ resource: 'services', action: 'update', id: 5 });
+      await send({ resource: 'services', action: 'create', id: 'r1', meta: { reason: 'new' } });
+      await until(() => seen.length === 1);
+      await sleep(100);
+      expect(seen).toEqual([{ resource: 'services', action: 'create', id: 'r1', meta: { reason: 'new' } }]);
+    } finally {
+      off();
+    }
+  });
+});
+
+describe('toast or notice', () => {
+  const status = (serviceId: string, s: string) =>
+    post('/__control/emit', { channel: 'supplier', event: 'service:status', data: { serviceId, status: s } });
+
+  it('in the foreground, a status change toasts once however often it arrives, and no notice is scheduled', async () => {
+    await signedInBridge();
+    await status('fg-1', 'COMPLETED');
+    await status('fg-1', 'COMPLETED');
+    await status('fg-2', 'PENDING');
+    await until(() => toasts.length >= 2);
+    await sleep(150);
+    expect(toasts.map((t) => [t.kind, t.message])).toEqual([
+      ['success', STATUS_FA.COMPLETED],
+      ['message', STATUS_FA.PENDING],
+    ]);
+    expect(presentBackgroundNotice).not.toHaveBeenCalled();
+  });
+
+  it.each(['background', 'inactive'])('while %s, events become notices and nothing toasts', async (state) => {
+    await signedInBridge();
+    setAppState(state);
+    await status(`bg-${state}`, 'PENDING');
+    await post('/__control/emit', {
+      channel: 'supplier',
+      event: 'service:chat',
+      data: { serviceId: `bg-${state}`, messageId: 'm1', senderType: 'user', body: 'سلام' },
+    });
+    await until(() => jest.mocked(presentBackgroundNotice).mock.calls.length === 2);
+    const [first, second] = jest.mocked(presentBackgroundNotice).mock.calls.map((c) => c[0]);
+    expect(first).toEqual({
+      title: 'Sornil',
+      body: `${STATUS_NOTICE_PREFIX}${STATUS_FA.PENDING}`,
+      data: { serviceId: `bg-${state}`, status: 'PENDING' },
+    });
+    expect(second).toMatchObject({ title: 'Sornil', data: { serviceId: `bg-${state}` } });
+    expect(toasts).toEqual([]);
+  });
+});

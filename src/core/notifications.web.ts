@@ -1,0 +1,83 @@
+import {
+  isAppBackgrounded,
+  NOTICE_CHANNEL_ID,
+  NOTICE_VIBRATION,
+  settleWithin,
+  type BackgroundNotice,
+  type NotificationPermission,
+} from '@/core/notificationSettings';
+
+export { isAppBackgrounded, NOTICE_TITLE } from '@/core/notificationSettings';
+export type { BackgroundNotice, NotificationPermission } from '@/core/notificationSettings';
+
+// Web twin. In the browser, scheduling a local notice throws ERR_UNAVAILABLE and the permission
+// request may never answer (no prompt in a headless browser), so every call has a bounded wait
+// and every failure ends quietly.
+
+type NotificationsModule = typeof import('expo-notifications');
+
+const READ_MS = 3000;
+const ASK_MS = 15000;
+const SCHEDULE_MS = 3000;
+const TIMED_OUT = Symbol('timed out');
+
+function loadNotifications(): NotificationsModule | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as NotificationsModule;
+  } catch {
+    return null;
+  }
+}
+
+/** Browsers have no notification channels. */
+export async function ensureAndroidNotificationChannel(): Promise<void> {}
+
+export async function presentBackgroundNotice(notice: BackgroundNotice): Promise<void> {
+  try {
+    if (!isAppBackgrounded()) return;
+    const N = loadNotifications();
+    if (!N) return;
+    await settleWithin(
+      N.scheduleNotificationAsync({
+        content: { title: notice.title, body: notice.body, sound: true, vibrate: NOTICE_VIBRATION, data: notice.data },
+        trigger: { channelId: NOTICE_CHANNEL_ID },
+      }),
+      SCHEDULE_MS,
+      TIMED_OUT,
+    );
+  } catch {
+    // unavailable in this browser
+  }
+}
+
+export async function ensureNotificationPermission(): Promise<NotificationPermission> {
+  try {
+    const N = loadNotifications();
+    if (!N) return 'unsupported';
+    const current = await settleWithin(N.getPermissionsAsync(), READ_MS, TIMED_OUT);
+    if (current === TIMED_OUT) return 'unsupported';
+    if (current.status === 'granted') return 'granted';
+    const asked = await settleWithin(N.requestPermissionsAsync(), ASK_MS, TIMED_OUT);
+    if (asked === TIMED_OUT) return 'unsupported';
+    return asked.status === 'granted' ? 'granted' : 'denied';
+  } catch {
+    return 'unsupported';
+  }
+}
+
+export function configureForegroundPush(): void {
+  try {
+    loadNotifications()?.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+        shouldShowAlert: false,
+      }),
+    });
+  } catch {
+    // nothing to configure
+  }
+}

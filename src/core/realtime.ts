@@ -1,0 +1,290 @@
+import { io, type Socket } from 'socket.io-client';
+import { z } from 'zod';
+import { getApiBaseUrl } from '@/core/flavor';
+import { forceReauth } from '@/core/http';
+import { getAccessToken, isLoggedIn } from '@/core/session';
+
+// Live updates from the API server over two Socket.IO connections. The app only listens.
+
+export const SERVICE_STATUS_EVENT = 'service:status';
+export const SERVICE_CHAT_EVENT = 'service:chat';
+export const SERVICE_POOL_EVENT = 'service:pool';
+export const REALTIME_CONNECTED_EVENT = 'realtime:connected';
+const UNAUTHORIZED_EVENT = 'unauthorized';
+const RESOURCE_CHANGE_EVENT = 'resource-change';
+
+const SUPPLIER_SOCKET_PATH = '/ws/supplier';
+const RESOURCE_FEED_PATH = '/resource-events';
+const TRANSPORTS = ['websocket', 'polling'];
+
+export type SupplierRealtimeEvent =
+  | typeof SERVICE_STATUS_EVENT
+  | typeof SERVICE_CHAT_EVENT
+  | typeof SERVICE_POOL_EVENT
+  | typeof REALTIME_CONNECTED_EVENT;
+
+/** The payload exactly as the server sent it (an empty object when it was not an object). */
+export type RealtimePayload = Record<string, unknown>;
+export type SupplierRealtimeListener = (event: SupplierRealtimeEvent, payload: RealtimePayload) => void;
+
+// ---------------------------------------------------------------------------------------------
+// Payloads
+
+/** A non-empty text, or a number turned into its decimal text. */
+const idSchema = z
+  .union([z.string().min(1), z.number()])
+  .transform((v) => (typeof v === 'number' ? String(v) : v));
+
+export const serviceStatusEventSchema = z.object({
+  serviceId: idSchema,
+  status: z.string().min(1),
+  previousStatus: z.string().nullish(),
+});
+export type ServiceStatusEvent = z.infer<typeof serviceStatusEventSchema>;
+
+export const serviceChatEventSchema = z.looseObject({
+  serviceId: idSchema,
+  messageId: idSchema.optional(),
+  body: z.string().optional(),
+  senderType: z.string().optional(),
+  at: z.string().optional(),
+  createdAt: z.string().optional(),
+});
+export type ServiceChatEvent = z.infer<typeof serviceChatEventSchema>;
+
+export const resourceChangeSchema = z.looseObject({
+  resource: z.string().min(1),
+  action: z.enum(['create', 'update', 'delete']),
+  id: z.string().optional(),
+  meta: z
+    .object({
+      categoryName: z.string().optional(),
+      userLabel: z.string().optional(),
+      reason: z.string().optional(),
+    })
+    .optional(),
+});
+export type ResourceChange = z.infer<typeof resourceChangeSchema>;
+
+export function parseServiceStatusEvent(payload: unknown): ServiceStatusEvent | null {
+  const r = serviceStatusEventSchema.safeParse(payload);
+  return r.success ? r.data : null;
+}
+
+export function parseServiceChatEvent(payload: unknown): ServiceChatEvent | null {
+  const r = serviceChatEventSchema.safeParse(payload);
+  return r.success ? r.data : null;
+}
+
+export function parseResourceChange(payload: unknown): ResourceChange | null {
+  const r = resourceChangeSchema.safeParse(payload);
+  return r.success ? r.data : null;
+}
+
+export function isServicePoolEvent(change: ResourceChange): boolean {
+  return change.resource === 'services';
+}
+
+// ---------------------------------------------------------------------------------------------
+// De-duplication of notices
+
+const KEY_MEMORY = 100;
+const rememberedKeys: string[] = [];
+
+export function eventDedupKey(event: string, serviceId: string | number, discriminator: string | number): string {
+  return `${event}:${serviceId}:${discriminator}`;
+}
+
+/** False for a key seen among the last 100; otherwise remembers it and gives true. */
+export function takeEventKey(key: string): boolean {
+  if (rememberedKeys.includes(key)) return false;
+  rememberedKeys.push(key);
+  if (rememberedKeys.length > KEY_MEMORY) rememberedKeys.shift();
+  return true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Connected flag
+
+let connected = false;
+
+export function setRealtimeConnected(value: boolean): void {
+  connected = value;
+}
+
+export function isRealtimeConnected(): boolean {
+  return connected;
+}
+
+/** Screens that follow live orders poll while the supplier channel is down (or not opened). */
+export function shouldPollOrders(): boolean {
+  return !connected;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fan-outs
+
+const supplierListeners = new Set<SupplierRealtimeListener>();
+const poolListeners = new Set<(change: ResourceChange) => void>();
+
+export function onSupplierRealtime(listener: SupplierRealtimeListener): () => void {
+  const entry: SupplierRealtimeListener = (e, p) => listener(e, p);
+  supplierListeners.add(entry);
+  return () => {
+    supplierListeners.delete(entry);
+  };
+}
+
+export function onServicePoolChange(listener: (change: ResourceChange) => void): () => void {
+  const entry = (c: ResourceChange) => listener(c);
+  poolListeners.add(entry);
+  return () => {
+    poolListeners.delete(entry);
+  };
+}
+
+/** Calls each listener in turn; one that throws does not stop the others, and one removed meanwhile is skipped. */
+function fanOut<A extends unknown[]>(set: Set<(...args: A) => void>, ...args: A): void {
+  for (const l of [...set]) {
+    if (!set.has(l)) continue;
+    try {
+      l(...args);
+    } catch {
+      // a failing screen must not starve the others
+    }
+  }
+}
+
+function emitSupplier(event: SupplierRealtimeEvent, payload: unknown): void {
+  const p = typeof payload === 'object' && payload !== null ? (payload as RealtimePayload) : {};
+  fanOut(supplierListeners, event, p);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Supplier channel
+
+let supplierSocket: Socket | null = null;
+let supplierSocketToken: string | null = null;
+// Bumped by every disconnect: an open that began earlier must not bring a socket back.
+let supplierEpoch = 0;
+// Opens run one after another, so two callers never both create a socket.
+let supplierQueue: Promise<unknown> = Promise.resolve();
+
+function serialise<T>(queue: Promise<unknown>, task: () => Promise<T>): { run: Promise<T>; next: Promise<unknown> } {
+  const run = queue.then(task, task);
+  return { run, next: run.then(noop, noop) };
+}
+
+function noop(): void {}
+
+function dropSocket(socket: Socket): void {
+  socket.off();
+  socket.disconnect();
+}
+
+async function openSupplierSocket(): Promise<Socket | null> {
+  const epoch = supplierEpoch;
+  if (!(await isLoggedIn())) return null;
+  const token = await getAccessToken();
+  if (!token) return null;
+  if (epoch !== supplierEpoch) return null;
+
+  if (supplierSocket && supplierSocketToken !== token) {
+    // Another account (or a renewed token): the old socket must not keep listening for it.
+    dropSocket(supplierSocket);
+    supplierSocket = null;
+    supplierSocketToken = null;
+    setRealtimeConnected(false);
+  }
+  if (supplierSocket) {
+    if (!supplierSocket.connected) {
+      supplierSocket.auth = { token };
+      supplierSocket.connect();
+    }
+    return supplierSocket;
+  }
+
+  const socket = io(getApiBaseUrl(), {
+    path: SUPPLIER_SOCKET_PATH,
+    transports: TRANSPORTS,
+    auth: { token },
+    reconnection: true,
+    // Its own connection: the resource feed runs on another path of the same host.
+    forceNew: true,
+  });
+  socket.on('connect', () => {
+    setRealtimeConnected(true);
+    emitSupplier(REALTIME_CONNECTED_EVENT, {});
+  });
+  socket.on('disconnect', () => setRealtimeConnected(false));
+  socket.on(UNAUTHORIZED_EVENT, () => {
+    socket.io.reconnection(false);
+    setRealtimeConnected(false);
+    // The sign-out reaches the bridge, whose next bind closes this socket.
+    forceReauth().catch(noop);
+  });
+  for (const event of [SERVICE_CHAT_EVENT, SERVICE_STATUS_EVENT, SERVICE_POOL_EVENT] as const) {
+    socket.on(event, (payload: unknown) => emitSupplier(event, payload));
+  }
+  supplierSocket = socket;
+  supplierSocketToken = token;
+  return socket;
+}
+
+/** Opens (or reuses) the supplier channel; none while signed out or without a token. */
+export function connectSupplierSocket(): Promise<Socket | null> {
+  const { run, next } = serialise(supplierQueue, openSupplierSocket);
+  supplierQueue = next;
+  return run;
+}
+
+export function disconnectSupplierSocket(): void {
+  supplierEpoch++;
+  const socket = supplierSocket;
+  supplierSocket = null;
+  supplierSocketToken = null;
+  if (socket) dropSocket(socket);
+  setRealtimeConnected(false);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Resource feed
+
+let feedSocket: Socket | null = null;
+let feedEpoch = 0;
+let feedQueue: Promise<unknown> = Promise.resolve();
+
+async function openResourceFeed(): Promise<Socket | null> {
+  const epoch = feedEpoch;
+  if (!(await isLoggedIn())) return null;
+  if (epoch !== feedEpoch) return null;
+  if (feedSocket) {
+    if (!feedSocket.connected) feedSocket.connect();
+    return feedSocket;
+  }
+  const socket = io(getApiBaseUrl(), {
+    path: RESOURCE_FEED_PATH,
+    transports: TRANSPORTS,
+    forceNew: true,
+  });
+  socket.on(RESOURCE_CHANGE_EVENT, (payload: unknown) => {
+    const change = parseResourceChange(payload);
+    if (change && isServicePoolEvent(change)) fanOut(poolListeners, change);
+  });
+  feedSocket = socket;
+  return socket;
+}
+
+/** Opens (or reuses) the resource feed; none while signed out. */
+export function connectResourceFeed(): Promise<Socket | null> {
+  const { run, next } = serialise(feedQueue, openResourceFeed);
+  feedQueue = next;
+  return run;
+}
+
+export function disconnectResourceFeed(): void {
+  feedEpoch++;
+  const socket = feedSocket;
+  feedSocket = null;
+  if (socket) dropSocket(socket);
+}
