@@ -26,3 +26,6 @@ export function parsePriceInputNumber(text: string): number {
   const digits = onlyAsciiDigits(text);
   return digits ? Number(digits) : NaN;
 }
+
+// Digits shown to the user: kept with the calendar helpers, offered here as well.
+export { toFaDigits } from '@/core/jalali';

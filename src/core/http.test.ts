@@ -292,7 +292,8 @@ describe('the shared client', () => {
     const pending = caught(http().get('v1/supplier-profile').json());
     await new Promise((r) => setTimeout(r, 30));
     await persistSession('dev-token-specialist');
-    await readApiError(await pending);
+    const e = await readApiError(await pending);
+    expect(handleUnauthorized(e)).toBe(true);
     await settle();
     expect(await getItem('auth.token')).toBe('dev-token-specialist');
     expect(replace).not.toHaveBeenCalled();

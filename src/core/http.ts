@@ -144,33 +144,47 @@ function sentToken(request: Request): string | null {
   return h && h.startsWith('Bearer ') ? h.slice(7) || null : null;
 }
 
-/**
- * Signs out for an expired-session answer, unless the session has changed since the request went
- * out: a late answer to the old token must not sign out a newer session, nor sign out twice.
- */
-function reauthForAnswer(request: Request | undefined): void {
-  if (!request || typeof request.headers?.get !== 'function') {
-    startReauth();
-    return;
-  }
-  const sent = sentToken(request);
-  getAccessToken()
-    .then((current) => {
-      if ((current || null) === sent) startReauth();
-    })
-    .catch(() => startReauth());
+// The token each mapped HTTP error was sent with, so an answer to an older session can be told apart.
+const sentWith = new WeakMap<object, string | null>();
+
+function requestToken(request: Request | undefined): string | null | undefined {
+  if (!request || typeof request.headers?.get !== 'function') return undefined;
+  return sentToken(request);
 }
 
-function startReauth(): void {
-  forceReauth().catch((err) => {
-    console.warn('[auth] sign-out failed', err instanceof Error ? err.message : String(err));
-  });
+/**
+ * Signs out for an expired-session answer sent with `sent` (undefined: not known), unless the
+ * session has changed since: a late answer to the old token must not sign out a newer session,
+ * nor sign out twice. A sign-out already under way is waited for either way.
+ */
+async function reauthIfCurrent(sent: string | null | undefined): Promise<void> {
+  if (sent !== undefined) {
+    const current = await getAccessToken().catch(() => sent);
+    if ((current || null) !== sent) {
+      if (reauthRun) await reauthRun;
+      return;
+    }
+  }
+  await forceReauth();
+}
+
+function warnReauth(err: unknown): void {
+  console.warn('[auth] sign-out failed', err instanceof Error ? err.message : String(err));
+}
+
+/**
+ * Signs out for an expired-session error and resolves once that is done; does nothing when the
+ * error answered a token that is no longer the stored one.
+ */
+export async function reauthForError(error: unknown): Promise<void> {
+  if (!isUnauthorizedError(error)) return;
+  await reauthIfCurrent(isRecord(error) ? sentWith.get(error) : undefined);
 }
 
 /** Starts the sign-out for an expired-session error without waiting; tells whether it did. */
 export function handleUnauthorized(error: unknown): boolean {
   if (!isUnauthorizedError(error)) return false;
-  startReauth();
+  reauthForError(error).catch(warnReauth);
   return true;
 }
 
@@ -233,7 +247,7 @@ function buildClient(): KyInstance {
       ],
       afterResponse: [
         (request, _options, response) => {
-          if (response.status === 401) reauthForAnswer(request);
+          if (response.status === 401) reauthIfCurrent(requestToken(request)).catch(warnReauth);
         },
       ],
       beforeError: [
@@ -277,7 +291,9 @@ export async function readApiError(error: unknown): Promise<ApiError> {
     else if (typeof m === 'string') message = m;
   }
   const apiError = new ApiError(message, error.response.status, body);
-  if (isUnauthorizedError(apiError)) reauthForAnswer(error.request);
+  const sent = requestToken(error.request);
+  if (sent !== undefined) sentWith.set(apiError, sent);
+  if (isUnauthorizedError(apiError)) reauthIfCurrent(sent).catch(warnReauth);
   return apiError;
 }
 

@@ -10,7 +10,7 @@ import {
   useSupplierProfile,
   type SupplierProfile,
 } from './profile';
-import { clearSession, getAccessToken, persistSession } from './session';
+import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
 jest.mock('expo-router', () => {
@@ -59,7 +59,7 @@ beforeEach(async () => {
   replace.mockClear();
 });
 
-async function nextProfileAnswer(answer: { status: number; body?: unknown }) {
+async function nextProfileAnswer(answer: { status: number; body?: unknown; delayMs?: number }) {
   const res = await fetch(`${srv.url}/__control/profile/next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -98,6 +98,18 @@ describe('fetchSupplierProfile', () => {
     await expect(getAccessToken()).resolves.toBeNull();
     expect(replace).toHaveBeenCalledWith('/(auth)/phone');
   });
+
+  it('a late 401 to an old token leaves the session stored since signed in', async () => {
+    await persistSession('old-token');
+    await nextProfileAnswer({ status: 401, body: { message: 'unauthorized' }, delayMs: 150 });
+    const pending = fetchSupplierProfile().catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 30));
+    await persistSession('dev-token-specialist');
+    expect(await pending).toMatchObject({ status: 401 });
+    await new Promise((r) => setTimeout(r, 50));
+    await expect(getAccessToken()).resolves.toBe('dev-token-specialist');
+    expect(replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('useSupplierProfile', () => {
@@ -114,6 +126,19 @@ describe('useSupplierProfile', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.profile).toBeUndefined();
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/(auth)/phone'));
+  });
+
+  it('an expired session signs out once, not once more for the hook', async () => {
+    await persistSession('expired');
+    const heard = jest.fn();
+    const off = onSessionChanged(heard);
+    const { result } = renderHook(() => useSupplierProfile());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    off();
+    expect(result.current.profile).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('fetches again on each focus; a failure keeps the last profile, an expired session empties it', async () => {

@@ -6,8 +6,8 @@ import {
   forceReauth,
   handleUnauthorized,
   http,
-  isUnauthorizedError,
   readApiError,
+  reauthForError,
   unwrapResult,
 } from '@/core/http';
 import { isLoggedIn } from '@/core/session';
@@ -71,7 +71,10 @@ export async function fetchSupplierProfile(): Promise<SupplierProfile> {
     return supplierProfileSchema.parse(payload);
   } catch (err) {
     const apiError = err instanceof ApiError ? err : await readApiError(err);
-    if (isUnauthorizedError(apiError)) await forceReauth();
+    // An expired session is signed out before the caller hears of it; the caller still gets the ApiError.
+    await reauthForError(apiError).catch((e: unknown) => {
+      console.warn('[profile] sign-out failed', e instanceof Error ? e.message : String(e));
+    });
     throw apiError;
   }
 }

@@ -15,11 +15,7 @@ export async function setItem(key: string, value: string): Promise<void> {
 }
 
 export async function deleteItem(key: string): Promise<void> {
-  try {
-    await SecureStore.deleteItemAsync(key);
-  } catch {
-    // nothing stored under the key
-  }
+  await SecureStore.deleteItemAsync(key);
 }
 
 export const storageBackend = 'secure-store' as const;

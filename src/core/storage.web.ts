@@ -20,11 +20,7 @@ export async function setItem(key: string, value: string): Promise<void> {
 }
 
 export async function deleteItem(key: string): Promise<void> {
-  try {
-    ls()?.removeItem(key);
-  } catch {
-    // storage unavailable: nothing to delete
-  }
+  ls()?.removeItem(key);
 }
 
 export const storageBackend = 'localStorage' as const;
