@@ -49,7 +49,7 @@ export async function startCannedServer(): Promise<{
 }> {
   let current: Canned = { status: 200, body: { success: true } };
   const requests: { method: string; url: string; body: string }[] = [];
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c) => (body += c));
