@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as NavigationBar from 'expo-navigation-bar';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AndroidNavigationBar, applyNavigationButtons } from '@/core/shell/AndroidNavigationBar';
 import { acquireNavStrip } from '@/ui/navStrip';
+
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 function withInsets(bottom: number) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -18,10 +22,11 @@ function withInsets(bottom: number) {
 }
 
 describe('applyNavigationButtons', () => {
+  // The module's "light" means light buttons (a dark bar), "dark" dark buttons.
   it.each([
-    [true, 'dark'],
-    [false, 'light'],
-  ])('dark mode %s asks for the %s bar look', (isDark, look) => {
+    [true, 'light'],
+    [false, 'dark'],
+  ])('dark mode %s asks for %s buttons', (isDark, look) => {
     const nav = { setStyle: jest.fn() };
     applyNavigationButtons(isDark, nav);
     expect(nav.setStyle).toHaveBeenCalledWith(look);
@@ -60,6 +65,34 @@ describe('AndroidNavigationBar', () => {
     act(() => releaseA());
     expect(screen.queryByTestId('shell.navStrip')).toBeNull();
     act(() => releaseB());
+    expect(screen.getByTestId('shell.navStrip')).toBeTruthy();
+  });
+});
+
+describe('AndroidNavigationBar on Android', () => {
+  const setStyle = NavigationBar.setStyle as jest.Mock;
+  let os: { restore: () => void };
+  beforeEach(() => {
+    setStyle.mockClear();
+    os = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => os.restore());
+
+  it('styles the buttons for light mode even without a bottom inset', () => {
+    render(<AndroidNavigationBar />, { wrapper: withInsets(0) });
+    expect(setStyle).toHaveBeenCalledWith('dark');
+    expect(screen.queryByTestId('shell.navStrip')).toBeNull();
+  });
+
+  it('leaves the style alone while a sheet holds the strip', () => {
+    let release = () => {};
+    act(() => {
+      release = acquireNavStrip();
+    });
+    render(<AndroidNavigationBar />, { wrapper: withInsets(24) });
+    expect(setStyle).not.toHaveBeenCalled();
+    act(() => release());
+    expect(setStyle).toHaveBeenCalledWith('dark');
     expect(screen.getByTestId('shell.navStrip')).toBeTruthy();
   });
 });

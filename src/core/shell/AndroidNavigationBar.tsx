@@ -1,25 +1,38 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import * as NavigationBar from 'expo-navigation-bar';
+import type * as NavigationBar from 'expo-navigation-bar';
 
 import { isNavStripCovered, subscribeNavStrip } from '@/ui/navStrip';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
 type NavigationBarModule = Pick<typeof NavigationBar, 'setStyle'>;
 
+let navModule: NavigationBarModule | null | undefined;
+
+// Loaded on first use: a build without the native module still starts, it only keeps the system's look.
 function loadNavigationBar(): NavigationBarModule | null {
-  return Platform.OS === 'android' ? NavigationBar : null;
+  if (Platform.OS !== 'android') return null;
+  if (navModule === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      navModule = require('expo-navigation-bar') as NavigationBarModule;
+    } catch {
+      navModule = null;
+    }
+  }
+  return navModule;
 }
 
-/**
- * Light buttons in dark mode, dark buttons in light mode. The module names the bar's own look:
- * a "dark" bar carries light buttons.
- */
+/** The module's style names the colour of the bar's buttons: light buttons in dark mode, dark ones in light mode. */
+export function navigationButtonStyle(isDark: boolean): 'light' | 'dark' {
+  return isDark ? 'light' : 'dark';
+}
+
 export function applyNavigationButtons(isDark: boolean, nav: NavigationBarModule | null = loadNavigationBar()): void {
   if (!nav) return;
   try {
-    nav.setStyle(isDark ? 'dark' : 'light');
+    nav.setStyle(navigationButtonStyle(isDark));
   } catch {
     // No native module (a development client without it): the system bar keeps its look.
   }

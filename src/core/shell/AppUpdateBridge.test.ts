@@ -1,8 +1,5 @@
 import { compareSemver, readSupplierWebMeta } from '@/core/shell/AppUpdateBridge';
 
-// The client module loads the router, which loads a package jest's transform list skips.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-
 describe('compareSemver', () => {
   it.each([
     ['1.2.3', '1.2.3', 0],

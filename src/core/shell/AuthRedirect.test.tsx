@@ -7,8 +7,6 @@ import { persistSession } from '@/core/session';
 import { AuthRedirect, needsSignInCheck } from '@/core/shell/AuthRedirect';
 import { clearStore, seedSignedIn } from '@/core/shell/testSession';
 
-// The real router loads a package that jest's transform list skips; nothing here calls into it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 function Root() {
   return (

@@ -1,15 +1,13 @@
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { Index } from '@/core/shell/Index';
 import { NOT_FOUND_TITLE, NotFound } from '@/core/shell/NotFound';
-import { FONT_FAILURE_LOG, RootLayout } from '@/core/shell/RootLayout';
+import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/core/shell/RootLayout';
 import { clearStore, seedSignedIn } from '@/core/shell/testSession';
 
-// The real router loads a package that jest's transform list skips; nothing here calls into it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -86,5 +84,45 @@ describe('RootLayout', () => {
   it('sends a signed-out user from an unknown path to the phone route', async () => {
     renderRouter(routes, { initialUrl: '/no/such/page' });
     expect(await screen.findByText('phone')).toBeTruthy();
+  });
+});
+
+describe('turnOffSystemRtl', () => {
+  let allow: jest.SpyInstance;
+  let force: jest.SpyInstance;
+  let rtl: { restore: () => void } | undefined;
+  const mirror = (value: boolean | undefined) => {
+    rtl = jest.replaceProperty(I18nManager, 'isRTL', value as boolean);
+  };
+  beforeEach(() => {
+    allow = jest.spyOn(I18nManager, 'allowRTL');
+    force = jest.spyOn(I18nManager, 'forceRTL');
+  });
+  afterEach(() => {
+    allow.mockRestore();
+    force.mockRestore();
+    rtl?.restore();
+  });
+
+  it('switches both allowing and forcing off while the system mirrors', () => {
+    mirror(true);
+    turnOffSystemRtl();
+    expect(allow).toHaveBeenCalledWith(false);
+    expect(force).toHaveBeenCalledWith(false);
+  });
+
+  it.each([false, undefined])('leaves the switch alone when isRTL is %s', (value) => {
+    mirror(value);
+    turnOffSystemRtl();
+    expect(allow).not.toHaveBeenCalled();
+    expect(force).not.toHaveBeenCalled();
+  });
+
+  it('ignores a switch that throws', () => {
+    mirror(true);
+    allow.mockImplementation(() => {
+      throw new Error('no native module');
+    });
+    expect(() => turnOffSystemRtl()).not.toThrow();
   });
 });

@@ -5,8 +5,6 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { ServicesLayout } from '@/core/shell/ServicesLayout';
 import { clearStore, seedSignedIn } from '@/core/shell/testSession';
 
-// The real router loads a package that jest's transform list skips; nothing here calls into it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 function Detail() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as Reanimated from 'react-native-reanimated';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { TAB_BAR_HEIGHT, TabBar, markerLeft, useShellInset } from '@/core/shell/TabBar';
@@ -79,5 +80,27 @@ describe('TabBar', () => {
   ])('with a bottom inset of %i leaves %i px below the row', (bottom, expected) => {
     render(<TabBar active="home" onChange={jest.fn()} />, { wrapper: withInsets(bottom) });
     expect(StyleSheet.flatten(screen.getByTestId('shell.tabBar').props.style).paddingBottom).toBe(expected);
+  });
+});
+
+describe('TabBar marker', () => {
+  // The marker's slide is the only 300 ms timing in the bar (the icons take 280 ms).
+  const slides = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([, config]) => (config as { duration?: number } | undefined)?.duration === 300);
+
+  it('slides when the selection changes and jumps when only the width changes', () => {
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const view = render(<TabBar active="home" onChange={jest.fn()} />, { wrapper: withInsets(0) });
+    expect(slides(timing)).toHaveLength(0);
+
+    fireEvent(screen.getByTestId('shell.tabBar'), 'layout', { nativeEvent: { layout: { width: 300, height: 70 } } });
+    expect(slides(timing)).toHaveLength(0);
+
+    view.rerender(<TabBar active="profile" onChange={jest.fn()} />);
+    expect(slides(timing).map(([to]) => to)).toEqual([markerLeft(2, 3, 300)]);
+
+    fireEvent(screen.getByTestId('shell.tabBar'), 'layout', { nativeEvent: { layout: { width: 360, height: 70 } } });
+    expect(slides(timing)).toHaveLength(1);
+    timing.mockRestore();
   });
 });

@@ -6,8 +6,6 @@ import { clearSession } from '@/core/session';
 import { clearStore, seedSignedIn } from '@/core/shell/testSession';
 import { TabsLayout, activeTabFor, includesRequestsTab, routeForTab } from '@/core/shell/TabsLayout';
 
-// The real router loads a package that jest's transform list skips; nothing here calls into it.
-jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/core/notifications', () => ({ ensureNotificationPermission: jest.fn(async () => 'granted') }));
 
 const askPermission = ensureNotificationPermission as jest.Mock;
