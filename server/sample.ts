@@ -36,11 +36,11 @@ export function buildSample(): Sample {
         agent_national_code: '0012345679',
         agent_birth_date: '1990-03-21',
         national_card_serial: 'A12B345678',
-        verification_image: null,
+        verification_image: '/media/profile/sup-complete.png',
         addresses: [
           { title: 'خانه', address: 'تهران، خیابان ولیعصر، کوچه بهار', lat: 35.7219, long: 51.4051 },
         ],
-        services: [],
+        services: ['cat-washer'],
         approved: true,
         verificationReviews: {},
       },

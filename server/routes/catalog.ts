@@ -17,7 +17,7 @@ const ICON_PX = 64;
 const iconCache = new Map<string, Buffer>();
 
 /** A flat rounded tile whose colour follows the id. */
-function categoryIcon(id: string): Buffer {
+export function categoryIcon(id: string): Buffer {
   const cached = iconCache.get(id);
   if (cached) return cached;
   let h = 2166136261;

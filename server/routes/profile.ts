@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response } from 'express';
 import { requireAuth, type AuthedRequest, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { categoryIcon } from './catalog';
 
 // Keys a patch may never set: the record's own id and anything that reaches the object's prototype.
 const FIXED_KEYS = new Set(['_id', '__proto__', 'constructor', 'prototype']);
@@ -47,8 +48,25 @@ export function registerProfile(ctx: ServerContext): void {
     });
   }
 
+  // Sample profiles name their photos by server path; clients get absolute URLs.
+  const withMedia = (profile: Record<string, unknown>) => {
+    const photo = profile.verification_image;
+    return typeof photo === 'string' && photo.startsWith('/media/')
+      ? { ...profile, verification_image: `${ctx.publicUrl()}${photo}` }
+      : profile;
+  };
+
+  ctx.app.get('/media/profile/:file', (req: Request, res: Response) => {
+    const m = /^([A-Za-z0-9-]+)\.png$/.exec(String(req.params.file));
+    if (!m) {
+      fail(res, 404, 'not found');
+      return;
+    }
+    res.type('png').set('Cache-Control', 'public, max-age=3600').send(categoryIcon(m[1]));
+  });
+
   ctx.app.get('/v1/supplier-profile', canned, auth, (req: Request, res: Response) => {
-    ok(res, (req as AuthedRequest).account.profile);
+    ok(res, withMedia((req as AuthedRequest).account.profile));
   });
 
   ctx.app.patch('/v1/supplier-profile', canned, auth, (req: Request, res: Response) => {
@@ -62,6 +80,6 @@ export function registerProfile(ctx: ServerContext): void {
       if (FIXED_KEYS.has(key)) continue;
       account.profile[key] = value;
     }
-    ok(res, account.profile);
+    ok(res, withMedia(account.profile));
   });
 }

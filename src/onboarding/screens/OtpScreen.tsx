@@ -28,15 +28,25 @@ function firstParam(value: string | string[] | undefined): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** Seconds left before a resend; counts down once a second from mount, and `restart` starts it over. */
+/**
+ * Seconds left before a resend, from mount; `restart` starts the wait over. Each one-second tick reads the
+ * clock, so time that passed while timers were held back (app in the background) still counts.
+ */
 export function useResendCountdown(start: number = OTP_RESEND_SECONDS) {
+  const [deadline, setDeadline] = useState(() => Date.now() + start * 1000);
   const [left, setLeft] = useState(start);
   useEffect(() => {
     if (left <= 0) return;
-    const timer = setTimeout(() => setLeft((n) => Math.max(0, n - 1)), 1000);
+    const timer = setTimeout(() => {
+      setLeft(Math.max(0, Math.min(left - 1, Math.ceil((deadline - Date.now()) / 1000))));
+    }, 1000);
     return () => clearTimeout(timer);
-  }, [left]);
-  return { left, restart: () => setLeft(start) };
+  }, [left, deadline]);
+  const restart = () => {
+    setDeadline(Date.now() + start * 1000);
+    setLeft(start);
+  };
+  return { left, restart };
 }
 
 export function resendLabel(secondsLeft: number): string {
@@ -44,7 +54,7 @@ export function resendLabel(secondsLeft: number): string {
 }
 
 /** Takes the five-digit code, signs the supplier in and decides where he goes next. */
-export default function OtpScreen() {
+export function OtpScreen() {
   const s = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<{ phone?: string | string[] }>();
@@ -205,6 +215,8 @@ export default function OtpScreen() {
     </Screen>
   );
 }
+
+export default OtpScreen;
 
 const useStyles = createStyles(({ space }) => ({
   scroll: {

@@ -26,7 +26,7 @@ export const OTP_ROUTE = '/(auth)/otp';
 const PHONE_MAX = 11;
 
 /** Asks for the mobile number and requests a one-time code for it. */
-export default function PhoneScreen() {
+export function PhoneScreen() {
   const s = useStyles();
   const { colors } = useThemeMode();
   const router = useRouter();
@@ -135,6 +135,8 @@ export default function PhoneScreen() {
     </Screen>
   );
 }
+
+export default PhoneScreen;
 
 const useStyles = createStyles(({ space }) => ({
   scroll: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
@@ -31,7 +31,7 @@ export function seedCardSerial(profile: Readonly<Record<string, unknown>> | null
 }
 
 /** Third signup step: the serial on the back of the national card. */
-export default function SignupCardScreen() {
+export function SignupCardScreen() {
   const s = useStyles();
   const { colors } = useThemeMode();
   const router = useRouter();
@@ -43,15 +43,16 @@ export default function SignupCardScreen() {
   const [saving, setSaving] = useState(false);
   const latch = useRef(false);
   // once the user types, a refocus no longer puts the saved serial back over the edit
-  const edited = useRef(false);
-
-  const draftSerial = guard.draft.card_serial;
-  useEffect(() => {
-    if (!guard.ready || edited.current) return;
-    const seed = seedCardSerial(guard.profile, guard.draft);
-    if (seed !== null) setSerial(seed);
-    // the guard hands over a fresh profile on every focus
-  }, [guard.ready, guard.profile, guard.draft, draftSerial]);
+  const [edited, setEdited] = useState(false);
+  // the guard hands over a fresh result (and profile) on every focus
+  const [seenGuard, setSeenGuard] = useState<typeof guard | null>(null);
+  if (seenGuard !== guard) {
+    setSeenGuard(guard);
+    if (guard.ready && !edited) {
+      const seed = seedCardSerial(guard.profile, guard.draft);
+      if (seed !== null) setSerial(seed);
+    }
+  }
 
   if (!guard.ready) return null;
   if (guard.redirect) return <Redirect href={guard.redirect as never} />;
@@ -59,7 +60,7 @@ export default function SignupCardScreen() {
   const skip = skipDataValidation();
 
   const onChange = (text: string) => {
-    edited.current = true;
+    setEdited(true);
     setSerial(normalizeCardSerial(text));
   };
 
@@ -80,7 +81,7 @@ export default function SignupCardScreen() {
       const { saved } = await persistStep({ national_card_serial: normalized });
       await updateSignupDraft({ card_serial: normalized, demo: !saved });
       // what is stored now is what the field shows; later focuses may show it again
-      edited.current = false;
+      setEdited(false);
       if (!saved) toast.message(BYPASS_TOAST);
       leaveStep(router, manage, SIGNUP_STEPS.address);
     } catch (err) {
@@ -138,6 +139,8 @@ export default function SignupCardScreen() {
     </Screen>
   );
 }
+
+export default SignupCardScreen;
 
 const BADGE = 30;
 

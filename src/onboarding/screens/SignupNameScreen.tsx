@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
@@ -72,7 +72,7 @@ export function nameFormProblem(f: NameForm): string | null {
 }
 
 /** First signup step: name, national code and birth date. */
-export default function SignupNameScreen() {
+export function SignupNameScreen() {
   const s = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams<{ manage?: string | string[] }>();
@@ -84,13 +84,12 @@ export default function SignupNameScreen() {
   const [section, setSection] = useState<DateSection>('day');
   const [saving, setSaving] = useState(false);
   const latch = useRef(false);
-  const seeded = useRef(false);
-
-  useEffect(() => {
-    if (!guard.ready || seeded.current) return;
-    seeded.current = true;
+  // the fields are filled once, from the first ready result of the guard
+  const [seeded, setSeeded] = useState(false);
+  if (guard.ready && !seeded) {
+    setSeeded(true);
     setForm(seedNameForm(guard.profile, guard.draft));
-  }, [guard.ready, guard.profile, guard.draft]);
+  }
 
   if (!guard.ready) return null;
   if (guard.redirect) return <Redirect href={guard.redirect as never} />;
@@ -215,6 +214,8 @@ export default function SignupNameScreen() {
     </Screen>
   );
 }
+
+export default SignupNameScreen;
 
 const useStyles = createStyles(({ space }) => ({
   scroll: {

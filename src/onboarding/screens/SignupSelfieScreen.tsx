@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
@@ -46,7 +46,7 @@ async function recordIdFor(profile: Readonly<Record<string, unknown>> | null): P
 }
 
 /** Second signup step: a face photo, uploaded as soon as it is picked. */
-export default function SignupSelfieScreen() {
+export function SignupSelfieScreen() {
   const s = useStyles();
   const { colors } = useThemeMode();
   const router = useRouter();
@@ -61,13 +61,16 @@ export default function SignupSelfieScreen() {
   // set while a picker is open, so a second tap does not open another one
   const picking = useRef(false);
 
+  // whenever the profile's or the draft's photo changes, a usable URL of theirs becomes the stored one
   const profileImage = guard.profile?.verification_image;
   const draftImage = guard.draft.verification_image;
-  useEffect(() => {
-    if (!guard.ready) return;
-    const url = storedImageUrl(profileImage) ?? storedImageUrl(draftImage);
+  const seedKey = guard.ready ? JSON.stringify([profileImage ?? null, draftImage ?? null]) : null;
+  const [seenKey, setSeenKey] = useState<string | null>(null);
+  if (seedKey !== seenKey) {
+    setSeenKey(seedKey);
+    const url = seedKey === null ? undefined : (storedImageUrl(profileImage) ?? storedImageUrl(draftImage));
     if (url) setStoredUrl(url);
-  }, [guard.ready, profileImage, draftImage]);
+  }
 
   if (!guard.ready) return null;
   if (guard.redirect) return <Redirect href={guard.redirect as never} />;
@@ -230,6 +233,8 @@ export default function SignupSelfieScreen() {
     </Screen>
   );
 }
+
+export default SignupSelfieScreen;
 
 const useStyles = createStyles(({ colors, space }) => ({
   scroll: {
