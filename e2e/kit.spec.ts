@@ -4,8 +4,9 @@
 // before each test.
 // Asserts on the showcase route "/profile/design-system": the page is right to left with the app's font
 // faces loaded; light and dark (stored preference, or "system" with a dark colour scheme) draw the page in
-// the palette's page colour, and the header toggle switches between them; a bottom sheet opens, closes from
-// its backdrop and from its footer button, and opens again; the dialog, a toast and the filter dropdown work.
+// the palette's page colour (the document's colour scheme following), and the header toggle switches
+// between them; a bottom sheet opens sized to its content with the body clear of its footer, closes from its
+// backdrop and from its footer button, and opens again; the dialog, a toast and the filter dropdown work.
 // With SHOTS_DIR set it also saves light and dark screenshots of the showcase and of the open sheet.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -92,12 +93,14 @@ test('light and dark draw the page in the palette page colour, and the toggle sw
   await page.getByTestId('showcase.theme-toggle').click();
   await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(PAPER.dark);
   expect(await page.evaluate(() => localStorage.getItem('ui.theme_mode'))).toBe('dark');
+  // The browser's own scrollbars and controls follow the mode drawn.
+  expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
   await page.getByTestId('showcase.theme-toggle').click();
   await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(PAPER.light);
   await ctx.close();
 });
 
-test('a bottom sheet opens, closes from its backdrop and its footer, and opens again', async ({ page }) => {
+test('a bottom sheet opens above its footer, closes from its backdrop and its footer, and opens again', async ({ page }) => {
   await openShowcase(page);
   const content = page.getByTestId('showcase.sheet-body');
   await expect(content).toHaveCount(0);
@@ -109,6 +112,14 @@ test('a bottom sheet opens, closes from its backdrop and its footer, and opens a
   // The sheet is sized to its content: it takes the lower part of the screen only.
   const sheetTop = (await page.getByTestId('showcase.sheet.handle').boundingBox())!.y;
   expect(sheetTop).toBeGreaterThan(300);
+  // The body stays clear of the pinned footer, and the footer ends at the bottom edge of the window.
+  const footer = page.getByTestId('showcase.sheet.footer');
+  await expect
+    .poll(async () => {
+      const [b, f] = [(await content.boundingBox())!, (await footer.boundingBox())!];
+      return b.y + b.height <= f.y && Math.abs(f.y + f.height - 844) < 1.5;
+    })
+    .toBe(true);
   const backdrop = page.getByTestId('sheet-backdrop');
   await expect(backdrop).toHaveAttribute('aria-label', 'بستن');
   await expect.poll(() => backdrop.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);

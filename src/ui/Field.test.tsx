@@ -48,6 +48,16 @@ describe('Field', () => {
     expect(haloColor()).toBe('transparent');
   });
 
+  it('never shows a read-only field as focused, though a click on web may focus its input', () => {
+    const onFocus = jest.fn();
+    render(<Field testID="f" editable={false} icon="User" onFocus={onFocus} />);
+    // The test renderer drops events on a read-only input, so the focus is delivered by hand.
+    act(() => screen.getByTestId('f').props.onFocus({ nativeEvent: {} }));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(flat('f.box')).toMatchObject({ borderColor: c.fieldLine, backgroundColor: c.surface });
+    expect(haloColor()).toBe('transparent');
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -68,13 +68,15 @@ export function Field({
     [ref],
   );
 
+  // A read-only input can still take focus from a click on web; it never shows as focused.
+  const active = focused && editable;
   const hasError = typeof error === 'string' && error.length > 0;
   const hasHint = !hasError && typeof hint === 'string' && hint.length > 0;
   const soft = hasError ? colors.dangerSoft : colors.signalSoft;
-  const borderColor = hasError ? colors.danger : focused ? colors.signal : colors.fieldLine;
-  const fill = focused && glow ? soft : colors.surface;
-  const halo = focused && !glow ? soft : 'transparent';
-  const iconColor = hasError ? colors.danger : focused ? colors.signalText : colors.ink3;
+  const borderColor = hasError ? colors.danger : active ? colors.signal : colors.fieldLine;
+  const fill = active && glow ? soft : colors.surface;
+  const halo = active && !glow ? soft : 'transparent';
+  const iconColor = hasError ? colors.danger : active ? colors.signalText : colors.ink3;
 
   return (
     <View style={[s.column, containerStyle]}>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
 import { Icon } from './Icon';
@@ -11,7 +11,7 @@ import { useThemeMode } from './theme/ThemeProvider';
 export type FilterOption = { id: string; label: string };
 
 export type FilterSelectProps = {
-  options: FilterOption[];
+  options: readonly FilterOption[];
   value: string;
   onChange: (id: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -42,7 +42,7 @@ export function menuPlacement(rect: TriggerRect, windowWidth: number, menuMinWid
 }
 
 /** The label the trigger shows for `value`: the matching option's, else the "all" label. */
-export function filterLabel(options: FilterOption[], value: string): string {
+export function filterLabel(options: readonly FilterOption[], value: string): string {
   return options.find((o) => o.id === value)?.label ?? FILTER_ALL_LABEL;
 }
 
@@ -148,7 +148,7 @@ const useStyles = createStyles(({ colors, elev }) => ({
     minHeight: 36,
     paddingHorizontal: 12,
     borderRadius: radius.pill,
-    borderWidth: 1,
+    borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.surface,
     ...elev.sm,
@@ -165,7 +165,7 @@ const useStyles = createStyles(({ colors, elev }) => ({
   menu: {
     position: 'absolute',
     borderRadius: radius.md,
-    borderWidth: 1,
+    borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.surface,
     paddingVertical: 5,

@@ -144,6 +144,25 @@ describe('VelmoSheet footer inset', () => {
     expect(view.getByTestId('inset')).toHaveTextContent('81');
   });
 
+  it.each([
+    ['the scroll form', true, {}],
+    ['the plain form', false, { scroll: false }],
+    ['the bare form', false, { bare: true }],
+  ])('%s keeps room of the footer height below the content: %p', (_, room, form) => {
+    const view = render(sheet({ visible: true, footer: <Text>دکمه</Text>, ...form }));
+    const spacer = () => view.queryByTestId('sheet.footer-room');
+    if (!room) {
+      expect(spacer()).toBeNull();
+      return;
+    }
+    expect(spacer()).toHaveStyle({ height: sheetFooterReserve(32) });
+    const bar = render(sheetModal().footerComponent({ animatedFooterPosition: { get: () => 0, set: () => {} } }));
+    fireEvent(bar.getByTestId('sheet.footer'), 'layout', { nativeEvent: { layout: { height: 98.4 } } });
+    expect(spacer()).toHaveStyle({ height: 99 });
+    view.rerender(sheet({ visible: true, ...form }));
+    expect(spacer()).toBeNull();
+  });
+
   it('is 0 outside any sheet', () => {
     render(<Inset />);
     expect(screen.getByTestId('inset')).toHaveTextContent('0');

@@ -351,6 +351,11 @@ export function VelmoSheet({
     paddingTop: space.xxs,
     paddingBottom: space.sm + Math.max(insets.bottom, space.md),
   };
+  // The scroll form keeps its last line clear of the pinned footer with a spacer of the footer's own
+  // measured height. The component's footer margin is not used: on web it adds the footer to a content
+  // height not yet measured and leaves the sheet short or off screen. A spacer rather than padding, since
+  // the web layout observer reports a change of content size only.
+  const footerRoom = footer ? <View testID={`${testID}.footer-room`} style={{ height: footerHeight }} /> : null;
 
   let content: ReactNode = null;
   if (mountedOnce) {
@@ -362,10 +367,10 @@ export function VelmoSheet({
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
-          enableFooterMarginAdjustment
           contentContainerStyle={contentPad}
         >
           {children}
+          {footerRoom}
         </BottomSheetScrollView>
       );
     else

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { applyDocumentScheme } from './documentScheme';
 import { loadThemePref, saveThemePref, type ThemePref } from './themePref';
 import { buildElevation, buildTheme, type ElevationSet, type ThemeColors, type ThemeMode } from './tokens';
 
@@ -39,6 +40,10 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    applyDocumentScheme(mode);
+  }, [mode]);
 
   const setPref = useCallback((next: ThemePref) => {
     setPrefState(next);
