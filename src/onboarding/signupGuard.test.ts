@@ -52,12 +52,19 @@ describe('signup guard and test mode', () => {
     ['dev-token-new', 'name', false, null],
     ['dev-token-specialist', 'card', false, '/(auth)/signup-selfie'],
     ['dev-token-specialist', 'selfie', false, null],
-  ])('in production, %s opening %s (manage %s) is redirected to %s', async (token, step, manage, redirect) => {
+  ])('in production, %s without a photo opening %s (manage %s) is redirected to %s', async (token, step, manage, redirect) => {
     inFlavor('production');
+    delete srv().ctx.store.accounts[0].profile.verification_image;
     await persistSession(token);
     const state = await evaluateSignupGuard(step as 'card', manage);
     expect(state.redirect).toBe(redirect);
     expect(state.profile?._id).toBe(token === 'dev-token-new' ? 'sup-new' : 'sup-complete');
+  });
+
+  it('in production a complete supplier may open any step', async () => {
+    inFlavor('production');
+    await persistSession('dev-token-specialist');
+    await expect(evaluateSignupGuard('skills')).resolves.toMatchObject({ redirect: null, profile: { _id: 'sup-complete' } });
   });
 
   it('outside production a signed-in supplier may open any step', async () => {
