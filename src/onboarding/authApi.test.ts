@@ -153,7 +153,28 @@ describe('sign-in answers', () => {
     const err = (await requestOtp('09120000001').catch((e: unknown) => e)) as ApiError;
     expect(err).toBeInstanceOf(ApiError);
     expect(err.status).toBeUndefined();
-    expect(err.message).toMatch(/^اتصال برقرار نشد — 127\.0\.0\.1:1 \(.+\)$/);
+    // the reason is the error's own message, also for an error made in another realm
+    expect(err.message).toBe('اتصال برقرار نشد — 127.0.0.1:1 (fetch failed)');
+  });
+
+  it('aborts a call that hears nothing for 25 s, with the reason "timeout"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    try {
+      canned.answer({ status: 200, body: { result: { otp: 1 } }, delayMs: 600000 });
+      const run = requestOtp('09120000001').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(24900);
+      let settled = false;
+      void run.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      const err = (await run) as ApiError;
+      expect(err).toBeInstanceOf(ApiError);
+      expect(err.status).toBeUndefined();
+      expect(err.message).toBe(`اتصال برقرار نشد — ${new URL(canned.url).host} (timeout)`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -41,6 +41,11 @@ function joinUrl(base: string, path: string): string {
   return `${b}/${p}`;
 }
 
+/** An error object, also one made in another realm (the fetch of some runtimes throws those). */
+function isErrorObject(v: unknown): v is Error {
+  return v instanceof Error || Object.prototype.toString.call(v) === '[object Error]';
+}
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -77,7 +82,7 @@ export async function authFetch(
       signal: controller.signal,
     });
   } catch (err) {
-    const reason = timedOut ? 'timeout' : err instanceof Error ? err.message : 'network';
+    const reason = timedOut ? 'timeout' : isErrorObject(err) ? err.message : 'network';
     throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(url)).replace('{reason}', reason));
   } finally {
     clearTimeout(timer);

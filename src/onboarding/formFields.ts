@@ -67,7 +67,7 @@ function firstNonEmpty(...values: (string | undefined)[]): string | undefined {
 }
 
 /** Sets `items` or `subItems` from the raw `items`. */
-function normalizeItems(field: FormField, rawItems: unknown): void {
+export function normalizeItems(field: FormField, rawItems: unknown): void {
   if (!Array.isArray(rawItems)) return;
   if (field.type === 'multilayer_checkbox') {
     const sections: FormSection[] = [];

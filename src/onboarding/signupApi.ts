@@ -134,7 +134,7 @@ export async function resolveSignupFields(categoryIds: readonly string[]): Promi
 }
 
 /** Adds the stored service ids to a patch that has no `services`. */
-async function withStoredServices(patch: Record<string, unknown>): Promise<Record<string, unknown>> {
+export async function withStoredServices(patch: Record<string, unknown>): Promise<Record<string, unknown>> {
   if (Object.prototype.hasOwnProperty.call(patch, 'services')) return patch;
   const profile = await fetchSupplierProfile();
   return { ...patch, services: parseServiceIds(profile.services) };
