@@ -208,6 +208,8 @@ describe('readApiError', () => {
     ['a list message joined', 400, { message: ['first', 'second'] }, 'first · second'],
     ['a text message unfiltered and untrimmed', 422, { message: ' Bad input ' }, ' Bad input '],
     ['a Persian message', 409, { message: 'تکراری است', code: 'DUP' }, 'تکراری است'],
+    ['an empty message', 400, { message: '' }, GENERIC_SERVER_ERROR],
+    ['an empty list', 400, { message: [] }, GENERIC_SERVER_ERROR],
   ])('a failed answer: %s', async (_name, status, body, message) => {
     await nextProfileAnswer({ status, body });
     const err = await caught(http().get('v1/supplier-profile').json());

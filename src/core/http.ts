@@ -289,6 +289,8 @@ export async function readApiError(error: unknown): Promise<ApiError> {
     const m = body.message;
     if (Array.isArray(m)) message = m.map((x) => String(x)).join(LIST_JOIN);
     else if (typeof m === 'string') message = m;
+    // an empty message would reach the user as a blank error
+    if (!message.trim()) message = GENERIC_SERVER_ERROR;
   }
   const apiError = new ApiError(message, error.response.status, body);
   const sent = requestToken(error.request);
