@@ -5,13 +5,17 @@
 // Asserts: a "service:status" event shows its status word as a toast once, and the same event again
 // shows nothing; "unauthorized" on the supplier channel clears the session and ends on the phone route,
 // with no socket left; the server sees exactly one supplier connection for the signed-in account (and
-// one resource feed), and none of either while signed out.
+// one resource feed), and none of either while signed out; while the page is hidden (the page's
+// visibility and the browser's Notification, allowed, are stubbed) status and customer chat events
+// become browser notices titled "Sornil" and no toast, and once visible again they toast.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { STATUS_FA } from '../src/core/status';
 import { E2E_API_URL } from './ports';
 
 const TOKEN = 'dev-token-specialist';
+const STATUS_NOTICE_PREFIX = 'وضعیت سفارش بهروز شد: ';
+const CHAT_NOTICE_PREFIX = 'پیام جدید از مشتری: ';
 const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
 
 type Connections = {
@@ -104,4 +108,46 @@ test('one supplier connection for the signed-in account, none while signed out',
   const c = await connections(request);
   expect(c.supplier).toEqual([{ id: expect.any(String), authenticated: true, accountId: 'sup-complete' }]);
   expect(c.resource).toHaveLength(1);
+});
+
+type Shown = { title: string; body?: string; data?: unknown };
+
+test('while the page is hidden, events become notices instead of toasts', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hidden: boolean; __shown: Shown[] };
+    w.__hidden = false;
+    w.__shown = [];
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    class FakeNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: { body?: string; data?: unknown }) {
+        w.__shown.push({ title, body: options?.body, data: options?.data });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, value: FakeNotification });
+  });
+  await seedSession(page);
+  await page.goto('/no-such-page');
+  await waitForSupplierSocket(request);
+  const shown = () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+  const toast = page.getByTestId('toast');
+
+  await page.evaluate(() => ((window as unknown as { __hidden: boolean }).__hidden = true));
+  await emit(request, { event: 'service:status', data: { serviceId: 'svc-bg', status: 'COMPLETED' } });
+  await emit(request, { event: 'service:chat', data: { serviceId: 'svc-bg', messageId: 'm1', senderType: 'user', body: 'سلام' } });
+  await emit(request, { event: 'service:chat', data: { serviceId: 'svc-bg', messageId: 'm2', senderType: 'supplier', body: 'x' } });
+  await expect.poll(shown).toEqual([
+    { title: 'Sornil', body: `${STATUS_NOTICE_PREFIX}${STATUS_FA.COMPLETED}`, data: { serviceId: 'svc-bg', status: 'COMPLETED' } },
+    { title: 'Sornil', body: `${CHAT_NOTICE_PREFIX}سلام`, data: { serviceId: 'svc-bg' } },
+  ]);
+  expect(await toast.count()).toBe(0);
+
+  await page.evaluate(() => ((window as unknown as { __hidden: boolean }).__hidden = false));
+  await emit(request, { event: 'service:status', data: { serviceId: 'svc-bg', status: 'PENDING' } });
+  await expect(toast).toHaveText(STATUS_FA.PENDING);
+  expect(await shown()).toHaveLength(2);
 });

@@ -234,6 +234,10 @@ describe('binding to the session', () => {
 });
 
 describe('"unauthorized"', () => {
+  afterEach(() => {
+    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => storedValue(k));
+  });
+
   it('from the server signs out and leaves no socket behind', async () => {
     await signedInBridge();
     await post('/__control/emit', { channel: 'supplier', event: 'unauthorized', token: SPECIALIST });
@@ -242,6 +246,23 @@ describe('"unauthorized"', () => {
     await expectSettled(0, 0);
     expect(await isLoggedIn()).toBe(false);
     expect(forceReauth).toHaveBeenCalledTimes(1);
+  });
+
+  it('for the old token of a replaced session, before the next bind closed its socket, signs nobody out', async () => {
+    await signedInBridge(SPECIALIST);
+    // The bind for the new token stalls on its sign-in check, so the old socket is still open.
+    const hold = holdTokenRead(1);
+    await persistSession(COURIER);
+    await hold.held;
+    expect(await post('/__control/emit', { channel: 'supplier', event: 'unauthorized', token: SPECIALIST })).toEqual({
+      delivered: 1,
+    });
+    await sleep(200);
+    hold.release();
+    await until(async () => (await connections()).supplier[0]?.accountId === 'courier-1');
+    await expectSettled(1, 1);
+    expect(forceReauth).not.toHaveBeenCalled();
+    expect(await isLoggedIn()).toBe(true);
   });
 
   it('answers a handshake with an unknown token', async () => {

@@ -94,3 +94,52 @@ describe('web notifications', () => {
     expect(N.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('browser notice', () => {
+  const unavailable = () => Promise.reject(Object.assign(new Error('not available on web'), { code: 'ERR_UNAVAILABLE' }));
+  let shown: jest.Mock;
+  let permission: string;
+  let original: unknown;
+  beforeEach(() => {
+    original = (globalThis as { Notification?: unknown }).Notification;
+    shown = jest.fn();
+    permission = 'granted';
+    const Fake = function (this: unknown, title: string, options: unknown) {
+      shown(title, options);
+    } as unknown as { permission: string };
+    Object.defineProperty(Fake, 'permission', { get: () => permission });
+    (globalThis as { Notification?: unknown }).Notification = Fake;
+  });
+  afterEach(() => {
+    (globalThis as { Notification?: unknown }).Notification = original;
+  });
+
+  it('shows the notice through the browser when scheduling is unavailable and notices are allowed', async () => {
+    const { mod, N } = load('background');
+    N.scheduleNotificationAsync.mockImplementation(unavailable as never);
+    await mod.presentBackgroundNotice(notice);
+    expect(shown).toHaveBeenCalledWith('Sornil', { body: 'متن', data: { serviceId: 's1' } });
+  });
+
+  it.each([
+    ['notices are not allowed', 'background', 'default'],
+    ['notices are refused', 'background', 'denied'],
+    ['the app is in the foreground', 'active', 'granted'],
+  ])('shows nothing when %s', async (_n, state, allowed) => {
+    permission = allowed;
+    const { mod, N } = load(state);
+    N.scheduleNotificationAsync.mockImplementation(unavailable as never);
+    await mod.presentBackgroundNotice(notice);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('a browser that refuses to build the notice ends quietly', async () => {
+    shown.mockImplementation(() => {
+      throw new TypeError('Illegal constructor');
+    });
+    const { mod, N } = load('background');
+    N.scheduleNotificationAsync.mockImplementation(unavailable as never);
+    await expect(mod.presentBackgroundNotice(notice)).resolves.toBeUndefined();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});

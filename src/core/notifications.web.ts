@@ -10,9 +10,9 @@ import {
 export { isAppBackgrounded, NOTICE_TITLE } from '@/core/notificationSettings';
 export type { BackgroundNotice, NotificationPermission } from '@/core/notificationSettings';
 
-// Web twin. In the browser, scheduling a local notice throws ERR_UNAVAILABLE and the permission
-// request may never answer (no prompt in a headless browser), so every call has a bounded wait
-// and every failure ends quietly.
+// Web twin. In the browser, scheduling a local notice throws ERR_UNAVAILABLE (the notice then goes
+// through the browser's Notification, when allowed) and the permission request may never answer
+// (no prompt in a headless browser), so every call has a bounded wait and every failure ends quietly.
 
 type NotificationsModule = typeof import('expo-notifications');
 
@@ -33,21 +33,37 @@ function loadNotifications(): NotificationsModule | null {
 /** Browsers have no notification channels. */
 export async function ensureAndroidNotificationChannel(): Promise<void> {}
 
+/** The browser's own notice, once the user has allowed notifications. */
+function showBrowserNotice(notice: BackgroundNotice): void {
+  const Browser = (globalThis as { Notification?: typeof Notification }).Notification;
+  if (typeof Browser !== 'function' || Browser.permission !== 'granted') return;
+  // Throws where only a service worker may notify (Chrome on Android): caught by the caller.
+  void new Browser(notice.title, { body: notice.body, data: notice.data });
+}
+
 export async function presentBackgroundNotice(notice: BackgroundNotice): Promise<void> {
   try {
     if (!isAppBackgrounded()) return;
     const N = loadNotifications();
-    if (!N) return;
-    await settleWithin(
-      N.scheduleNotificationAsync({
-        content: { title: notice.title, body: notice.body, sound: true, vibrate: NOTICE_VIBRATION, data: notice.data },
-        trigger: { channelId: NOTICE_CHANNEL_ID },
-      }),
-      SCHEDULE_MS,
-      TIMED_OUT,
-    );
+    let refused = !N;
+    if (N) {
+      try {
+        await settleWithin(
+          N.scheduleNotificationAsync({
+            content: { title: notice.title, body: notice.body, sound: true, vibrate: NOTICE_VIBRATION, data: notice.data },
+            trigger: { channelId: NOTICE_CHANNEL_ID },
+          }),
+          SCHEDULE_MS,
+          TIMED_OUT,
+        );
+      } catch {
+        // scheduling is unavailable in browsers
+        refused = true;
+      }
+    }
+    if (refused) showBrowserNotice(notice);
   } catch {
-    // unavailable in this browser
+    // no notice in this browser
   }
 }
 

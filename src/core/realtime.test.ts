@@ -1,4 +1,7 @@
+import { clearSession } from '@/core/session';
 import {
+  connectResourceFeed,
+  connectSupplierSocket,
   eventDedupKey,
   isServicePoolEvent,
   parseResourceChange,
@@ -130,6 +133,15 @@ describe('shouldPollOrders', () => {
     setRealtimeConnected(true);
     expect(shouldPollOrders()).toBe(false);
     setRealtimeConnected(false);
+    expect(shouldPollOrders()).toBe(true);
+  });
+});
+
+describe('while signed out', () => {
+  it('neither channel opens and the screens poll', async () => {
+    await clearSession();
+    await expect(connectSupplierSocket()).resolves.toBeNull();
+    await expect(connectResourceFeed()).resolves.toBeNull();
     expect(shouldPollOrders()).toBe(true);
   });
 });

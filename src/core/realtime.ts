@@ -182,6 +182,16 @@ function dropSocket(socket: Socket): void {
   socket.disconnect();
 }
 
+/**
+ * Signs out for a refused token unless the stored sign-in has moved on: the old socket of a
+ * replaced session, refused before the next bind closed it, must not sign out the new one.
+ */
+async function signOutIfCurrent(refused: string): Promise<void> {
+  const current = await getAccessToken().catch(() => refused);
+  if (current !== refused) return;
+  await forceReauth();
+}
+
 async function openSupplierSocket(): Promise<Socket | null> {
   const epoch = supplierEpoch;
   if (!(await isLoggedIn())) return null;
@@ -221,7 +231,7 @@ async function openSupplierSocket(): Promise<Socket | null> {
     socket.io.reconnection(false);
     setRealtimeConnected(false);
     // The sign-out reaches the bridge, whose next bind closes this socket.
-    forceReauth().catch(noop);
+    signOutIfCurrent(token).catch(noop);
   });
   for (const event of [SERVICE_CHAT_EVENT, SERVICE_STATUS_EVENT, SERVICE_POOL_EVENT] as const) {
     socket.on(event, (payload: unknown) => emitSupplier(event, payload));

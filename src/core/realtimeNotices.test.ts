@@ -11,10 +11,22 @@ const CHAT = 'service:chat';
 
 // The remembered keys are module-wide: every case starts from a fresh module.
 let noticeFor: (event: string, payload: unknown) => RealtimeNotice | null;
+let takeKey: (key: string) => boolean;
 beforeEach(() => {
   jest.isolateModules(() => {
     noticeFor = jest.requireActual<typeof import('./realtimeNotices')>('./realtimeNotices').noticeForRealtimeEvent;
+    takeKey = jest.requireActual<typeof import('./realtime')>('./realtime').takeEventKey;
   });
+});
+
+it.each([
+  ['a status change with a numeric id and no previous status', STATUS, { serviceId: 42, status: 'COMPLETED' }, 'service:status:42:COMPLETED:'],
+  ['a status change after another', STATUS, { serviceId: 's1', status: 'PENDING', previousStatus: 'IN_PROGRESS' }, 'service:status:s1:PENDING:IN_PROGRESS'],
+  ['a chat message with a numeric id', CHAT, { serviceId: 's1', messageId: 17, senderType: 'user' }, 'service:chat:s1:17'],
+  ['a chat message keyed by its time', CHAT, { serviceId: 's1', at: 't1', createdAt: 't0', senderType: 'user' }, 'service:chat:s1:t1'],
+])('%s is remembered under its key', (_n, event, payload, key) => {
+  expect(noticeFor(event, payload)).not.toBeNull();
+  expect(takeKey(key)).toBe(false);
 });
 
 describe('status changes', () => {
