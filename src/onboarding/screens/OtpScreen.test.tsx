@@ -5,7 +5,7 @@ import { getPendingTokenUuid, isLoggedIn, setPendingTokenUuid } from '@/core/ses
 import { requestOtp } from '@/onboarding/authApi';
 import { clearSignupDraft } from '@/onboarding/draft';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
-import { useDevServer } from '@/onboarding/testSupport';
+import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
 import { toast } from '@/ui/toast';
 
 import { OtpScreen } from './OtpScreen';
@@ -169,6 +169,32 @@ describe('code entry and sign-in', () => {
     expect(screen.getByTestId('auth.otp.error').props.children).toBe('کد را کامل وارد کنید');
     expect(toastError).not.toHaveBeenCalled();
     expect(srv().ctx.store.requests.some((r) => r.path === '/v1/supplier-auth/verify')).toBe(false);
+  });
+
+  it('a refused connection shows the sign-in call\'s own text with host and reason, not the phone screen\'s', async () => {
+    pointAppAt('http://127.0.0.1:9');
+    setRouteParams({ phone: '09120000001' });
+    await renderScreen(<OtpScreen />);
+    typeCode('11111');
+    await signIn();
+    await waitFor(() => expect(toastError).toHaveBeenCalled());
+    const shown = screen.getByTestId('auth.otp.error').props.children as string;
+    expect(shown).toMatch(/^اتصال برقرار نشد — 127\.0\.0\.1:9 \(.+\)$/);
+    expect(toastError).toHaveBeenCalledWith(shown);
+    expect(isDisabled('auth.otp.submit')).toBe(false);
+  });
+
+  it('a double tap on the sign-in button verifies once', async () => {
+    setRouteParams({ phone: '09120000001' });
+    await renderScreen(<OtpScreen />);
+    typeCode('11111');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('auth.otp.submit'));
+      fireEvent.press(screen.getByTestId('auth.otp.submit'));
+      fireEvent(screen.getByTestId('auth.otp.input'), 'submitEditing');
+    });
+    await waitFor(() => expect(routerStub.replace).toHaveBeenCalledWith('/(tabs)'));
+    expect(srv().ctx.store.requests.filter((r) => r.path === '/v1/supplier-auth/verify')).toHaveLength(1);
   });
 
   it('shows the server message for a wrong code', async () => {

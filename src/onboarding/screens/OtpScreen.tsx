@@ -83,11 +83,12 @@ export function OtpScreen() {
 
   const verify = async () => {
     if (!phone || running.current || busy) return;
-    Keyboard.dismiss();
+    // a short code keeps the keyboard up for the missing digits
     if (code.length < OTP_LENGTH) {
       setError(OTP_COPY.incomplete);
       return;
     }
+    Keyboard.dismiss();
     running.current = true;
     setVerifying(true);
     setError(null);

@@ -127,6 +127,7 @@ export function SignupCardScreen() {
             value={serial}
             onChangeText={onChange}
             editable={!saving}
+            style={serial ? undefined : s.placeholderRtl}
           />
         </MountEntrance>
         <MountEntrance index={2} style={s.art}>
@@ -177,5 +178,9 @@ const useStyles = createStyles(({ colors, space }) => ({
   },
   art: {
     alignItems: 'center',
+  },
+  // the Persian example in the empty field reads right to left; a typed serial stays left to right
+  placeholderRtl: {
+    writingDirection: 'rtl',
   },
 }));
