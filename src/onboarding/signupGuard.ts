@@ -64,6 +64,8 @@ export function useSignupGuard(step: SignupStepKey, manage = false): SignupGuard
         },
         (err: unknown) => {
           console.warn('[signup] guard failed', err instanceof Error ? err.name : 'error');
+          // show the step rather than a blank page; its own save reports any failure
+          if (active) setState({ ...INITIAL, ready: true });
         },
       );
       return () => {
