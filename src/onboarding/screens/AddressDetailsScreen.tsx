@@ -1,6 +1,141 @@
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { useState } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-/** Still to be built. */
+import { toFaDigits } from '@/core/jalali';
+import {
+  ADDRESS_MAP_ROUTE,
+  isManage,
+  mapParamsFromDetails,
+  paramText,
+  shouldPrefillDetails,
+  type AddressEditorParams,
+} from '@/onboarding/addressBook';
+import { ADDRESS_DETAILS_MAX, ADDRESS_TITLE_MAX, isAddressDetailsValid, validateAddressDetails } from '@/onboarding/addressRules';
+import { PinMark } from '@/onboarding/components/PinMark';
+import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
+import { followedRedirect } from '@/onboarding/manageGuard';
+import { useSignupGuard } from '@/onboarding/signupGuard';
+import { skipDataValidation } from '@/onboarding/testMode';
+import { AppText } from '@/ui/AppText';
+import { Field } from '@/ui/Field';
+import { FooterBar } from '@/ui/FooterBar';
+import { FunnelNav } from '@/ui/FunnelNav';
+import { MountEntrance } from '@/ui/motion';
+import { runRouted } from '@/ui/navLock';
+import { Screen } from '@/ui/Screen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createStyles } from '@/ui/theme/createStyles';
+import { toast } from '@/ui/toast';
+
+/** The address's title and free-text details, before its position is picked on the map. */
 export default function AddressDetailsScreen() {
-  return <PlaceholderScreen title="address-details" testID="screen.address-details" />;
+  const s = useStyles();
+  const router = useRouter();
+  const params = useLocalSearchParams<AddressEditorParams>();
+  const manage = isManage(params.manage);
+  const guard = useSignupGuard('address');
+  const [title, setTitle] = useState(() => paramText(params.title) ?? '');
+  const [details, setDetails] = useState(() => paramText(params.details) ?? '');
+  const [prefilled, setPrefilled] = useState(false);
+
+  // Once, when the guard is first ready: fill the fields from the draft's entry being edited.
+  if (guard.ready && !prefilled) {
+    setPrefilled(true);
+    const entry = shouldPrefillDetails(params, title, guard.draft);
+    if (entry) {
+      setTitle(typeof entry.title === 'string' ? entry.title.slice(0, ADDRESS_TITLE_MAX) : '');
+      setDetails(typeof entry.address === 'string' ? entry.address.slice(0, ADDRESS_DETAILS_MAX) : '');
+    }
+  }
+
+  if (!guard.ready) return null;
+  const redirect = followedRedirect(guard.redirect, manage);
+  if (redirect) return <Redirect href={redirect as never} />;
+
+  const skip = skipDataValidation();
+  const valid = skip || isAddressDetailsValid({ title, details });
+
+  const next = () => {
+    Keyboard.dismiss();
+    if (!skip) {
+      const errors = validateAddressDetails({ title, details });
+      const message = errors.title ?? errors.details;
+      if (message) {
+        toast.error(message);
+        return;
+      }
+    }
+    const p = mapParamsFromDetails(params, { title, details });
+    runRouted(() => router.push({ pathname: ADDRESS_MAP_ROUTE, params: p } as never));
+  };
+
+  return (
+    <Screen mode="brandHero">
+      <ScreenHeader title={ADDRESS_COPY.listTitle} titleTestID="screen.address-details" />
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <MountEntrance index={0} style={s.hero}>
+          <View style={s.halo}>
+            <PinMark size={58} />
+          </View>
+        </MountEntrance>
+        <MountEntrance index={1}>
+          <AppText variant="h2" align="center">
+            {ADDRESS_COPY.detailsHeading}
+          </AppText>
+        </MountEntrance>
+        <MountEntrance index={2} style={s.fields}>
+          <View style={s.titleBlock}>
+            <Field
+              testID="address.title"
+              label={ADDRESS_COPY.titleLabel}
+              placeholder={ADDRESS_COPY.titlePlaceholder}
+              icon="Crosshair"
+              value={title}
+              onChangeText={(t) => setTitle(t.slice(0, ADDRESS_TITLE_MAX))}
+              returnKeyType="next"
+            />
+            <AppText variant="caption" tone="ink3" align="left" testID="address.title.count">
+              {`${toFaDigits(title.length)} / ${toFaDigits(ADDRESS_TITLE_MAX)}`}
+            </AppText>
+          </View>
+          <Field
+            testID="address.details"
+            label={ADDRESS_COPY.detailsLabel}
+            placeholder={ADDRESS_COPY.detailsPlaceholder}
+            icon="Crosshair"
+            multiline
+            value={details}
+            onChangeText={(t) => setDetails(t.slice(0, ADDRESS_DETAILS_MAX))}
+          />
+        </MountEntrance>
+      </ScrollView>
+      <FooterBar>
+        <FunnelNav nextLabel={ADDRESS_COPY.next} nextDisabled={!valid} onNext={next} />
+      </FooterBar>
+    </Screen>
+  );
 }
+
+const HALO = 118;
+
+const useStyles = createStyles(({ colors, space }) => ({
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: space.md + 4, paddingTop: space.md, paddingBottom: space.xl, gap: space.lg },
+  hero: { alignItems: 'center' },
+  halo: {
+    width: HALO,
+    height: HALO,
+    borderRadius: HALO / 2,
+    backgroundColor: colors.signalSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fields: { gap: 18 },
+  titleBlock: { gap: 6 },
+}));

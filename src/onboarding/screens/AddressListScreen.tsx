@@ -1,6 +1,204 @@
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-/** Still to be built. */
-export default function AddressListScreen() {
-  return <PlaceholderScreen title="address-list" testID="screen.address-list" />;
+import {
+  ADDRESS_DETAILS_ROUTE,
+  PROFILE_TAB_ROUTE,
+  SKILLS_ROUTE,
+  editAddressParams,
+  isManage,
+  newAddressParams,
+  showsThumb,
+  shownAddresses,
+  type AddressEditorParams,
+} from '@/onboarding/addressBook';
+import { loadSignupDraft, type DraftAddress, type SignupDraft } from '@/onboarding/draft';
+import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
+import { followedRedirect } from '@/onboarding/manageGuard';
+import { OsmThumb } from '@/onboarding/map/OsmThumb';
+import { useSignupGuard } from '@/onboarding/signupGuard';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Card } from '@/ui/Card';
+import { EditIcon } from '@/ui/EditIcon';
+import { EmptyState } from '@/ui/EmptyState';
+import { FooterBar } from '@/ui/FooterBar';
+import { FunnelNav } from '@/ui/FunnelNav';
+import { Hairline } from '@/ui/Hairline';
+import { Icon } from '@/ui/Icon';
+import { runRouted } from '@/ui/navLock';
+import { ROW } from '@/ui/rtl';
+import { Screen } from '@/ui/Screen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createStyles } from '@/ui/theme/createStyles';
+import { useThemeMode } from '@/ui/theme/ThemeProvider';
+
+function AddressCard({
+  entry,
+  index,
+  onEdit,
+}: {
+  entry: DraftAddress;
+  index: number;
+  onEdit: () => void;
+}) {
+  const s = useStyles();
+  const title = typeof entry.title === 'string' ? entry.title : '';
+  return (
+    <Card padding={16} gap={12} testID={`address.card.${index}`}>
+      <View style={s.cardHead}>
+        <View style={s.cardText}>
+          {title ? (
+            <AppText variant="bodyStrong" numberOfLines={2}>
+              {`${title}:`}
+            </AppText>
+          ) : null}
+          <AppText variant="body" tone="ink2">
+            {entry.address}
+          </AppText>
+        </View>
+        <Pressable
+          testID={`address.edit.${index}`}
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={ADDRESS_COPY.editLabel.replace('{title}', title)}
+          hitSlop={4}
+          style={({ pressed }) => [s.editButton, pressed && s.pressed]}
+        >
+          <EditIcon size={18} />
+        </Pressable>
+      </View>
+      {showsThumb(entry) ? (
+        <OsmThumb latitude={entry.lat} longitude={entry.long} testID={`address.thumb.${index}`} />
+      ) : null}
+    </Card>
+  );
 }
+
+/** The saved work addresses, with adding, editing and the way on to the skills step. */
+export default function AddressListScreen() {
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  const router = useRouter();
+  const params = useLocalSearchParams<AddressEditorParams>();
+  const manage = isManage(params.manage);
+  const guard = useSignupGuard('address');
+  const [read, setRead] = useState<SignupDraft | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void loadSignupDraft().then((draft) => {
+        if (active) setRead({ addresses: draft.addresses });
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  if (!guard.ready) return null;
+  const redirect = followedRedirect(guard.redirect, manage);
+  if (redirect) return <Redirect href={redirect as never} />;
+
+  const addresses = shownAddresses(read ?? guard.draft, guard.profile?.addresses);
+
+  const openDetails = (p: AddressEditorParams) => {
+    runRouted(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
+  };
+  const addNew = () => openDetails(newAddressParams(manage));
+
+  return (
+    <Screen mode="plain" enterMotion={false}>
+      <ScreenHeader title={manage ? ADDRESS_COPY.manageTitle : ADDRESS_COPY.listTitle} titleTestID="screen.address-list" />
+      <ScrollView style={s.scroll} contentContainerStyle={s.body}>
+        <View style={s.headRow}>
+          <View style={s.headTitle}>
+            <Icon name="Map" size={20} color={colors.ink2} />
+            <AppText variant="h3">{ADDRESS_COPY.listHead}</AppText>
+          </View>
+          <Pressable
+            testID="address.add"
+            onPress={addNew}
+            accessibilityRole="button"
+            accessibilityLabel={ADDRESS_COPY.add}
+            style={({ pressed }) => [s.addAction, pressed && s.pressed]}
+          >
+            <Icon name="Plus" size={18} color={colors.signalText} strokeWidth={2.2} />
+            <AppText variant="label" tone="signalText">
+              {ADDRESS_COPY.add}
+            </AppText>
+          </Pressable>
+        </View>
+        <Hairline />
+        {addresses.length === 0 ? (
+          <EmptyState
+            testID="address.empty"
+            icon="MapPin"
+            title={ADDRESS_COPY.emptyTitle}
+            body={ADDRESS_COPY.emptyBody}
+            style={s.empty}
+          />
+        ) : (
+          <View style={s.cards}>
+            {addresses.map((entry, i) => (
+              <AddressCard
+                key={`${i}:${entry.title}`}
+                entry={entry}
+                index={i}
+                onEdit={() => openDetails(editAddressParams(i, entry, manage))}
+              />
+            ))}
+          </View>
+        )}
+        <AppButton testID="address.new" variant="ghost" label={ADDRESS_COPY.addNew} onPress={addNew} />
+      </ScrollView>
+      <FooterBar>
+        {manage ? (
+          <AppButton
+            testID="address.back-to-account"
+            variant="ghost"
+            label={ADDRESS_COPY.backToAccount}
+            onPress={() => router.replace(PROFILE_TAB_ROUTE as never)}
+          />
+        ) : (
+          <FunnelNav
+            nextLabel={ADDRESS_COPY.next}
+            nextDisabled={addresses.length === 0}
+            onNext={() => runRouted(() => router.push(SKILLS_ROUTE as never))}
+          />
+        )}
+      </FooterBar>
+    </Screen>
+  );
+}
+
+const useStyles = createStyles(({ colors, space }) => ({
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
+  headRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  headTitle: { flexDirection: ROW, alignItems: 'center', gap: space.xs },
+  addAction: {
+    flexDirection: ROW,
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    paddingHorizontal: space.xs,
+  },
+  pressed: { opacity: 0.7 },
+  empty: { paddingVertical: space.xl },
+  cards: { gap: space.sm },
+  cardHead: { flexDirection: ROW, alignItems: 'flex-start', gap: space.sm },
+  cardText: { flex: 1, minWidth: 0, gap: 2 },
+  editButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

@@ -1,6 +1,202 @@
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-/** Still to be built. */
+import { ApiError } from '@/core/http';
+import { clearSignupDraft } from '@/onboarding/draft';
+import {
+  firstMissingRequired,
+  formTitle,
+  parseCategoryIdsParam,
+  requiredMessage,
+  withAnswer,
+} from '@/onboarding/fields/editorRules';
+import { FieldEditorSheet } from '@/onboarding/fields/FieldEditorSheet';
+import { ReviewRows } from '@/onboarding/fields/ReviewRows';
+import {
+  buildProfilePatch,
+  prefillFromProfile,
+  type FormAnswer,
+  type FormAnswers,
+  type FormField,
+} from '@/onboarding/formFields';
+import { FORM_COPY } from '@/onboarding/funnelCopy';
+import { patchSupplierProfile, resolveSignupFields, type SignupFieldSource } from '@/onboarding/signupApi';
+import { useSignupGuard } from '@/onboarding/signupGuard';
+import { BYPASS_TOAST, signupWithoutAuth } from '@/onboarding/testMode';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { Dialog } from '@/ui/Dialog';
+import { EmptyState } from '@/ui/EmptyState';
+import { FooterBar } from '@/ui/FooterBar';
+import { FunnelNav } from '@/ui/FunnelNav';
+import { SkeletonList } from '@/ui/motion';
+import { Screen } from '@/ui/Screen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createStyles } from '@/ui/theme/createStyles';
+import { toast } from '@/ui/toast';
+import { WarningNote } from '@/ui/WarningNote';
+
+const TABS_ROUTE = '/(tabs)';
+
+/** The category's signup form: answers in rows, each edited in a sheet, then the closing save. */
 export default function ServiceFormScreen() {
-  return <PlaceholderScreen title="service-form" testID="screen.service-form" />;
+  const s = useStyles();
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const rawIds = typeof params.categoryIds === 'string' ? params.categoryIds : undefined;
+  const categoryIds = useMemo(() => parseCategoryIdsParam(rawIds), [rawIds]);
+  const title = formTitle(params.categoryName);
+  const guard = useSignupGuard('skills');
+
+  const [fields, setFields] = useState<FormField[] | null>(null);
+  const [source, setSource] = useState<SignupFieldSource | ''>('');
+  const [error, setError] = useState<string | null>(null);
+  const [answers, setAnswers] = useState<FormAnswers>({});
+  const [editing, setEditing] = useState<FormField | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const [test, setTest] = useState(false);
+  const [prefilled, setPrefilled] = useState(false);
+  const running = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      setError(null);
+      resolveSignupFields(categoryIds).then(
+        (set) => {
+          if (!active) return;
+          setFields(set.fields);
+          setSource(set.source);
+        },
+        () => {
+          if (active) setError(FORM_COPY.loadFailed);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [categoryIds]),
+  );
+
+  // Once: answers from the profile, when there is one and the fields are known.
+  if (!prefilled && guard.ready && fields?.length && guard.profile) {
+    setPrefilled(true);
+    const profile = guard.profile as Record<string, unknown>;
+    const next: FormAnswers = {};
+    for (const f of fields) {
+      const v = prefillFromProfile(profile, f);
+      if (v !== undefined) Object.defineProperty(next, f.name, { value: v, enumerable: true, writable: true, configurable: true });
+    }
+    setAnswers(next);
+  }
+
+  const onSubmitAnswer = useCallback((field: FormField, answer: FormAnswer | undefined) => {
+    setAnswers((prev) => withAnswer(prev, field.name, answer));
+  }, []);
+  const closeEditor = useCallback(() => setEditing(null), []);
+
+  if (!guard.ready) return null;
+  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+
+  const submit = async () => {
+    if (running.current || !fields) return;
+    running.current = true;
+    const missing = firstMissingRequired(fields, answers);
+    if (missing) {
+      running.current = false;
+      toast.error(requiredMessage(missing));
+      setEditing(missing);
+      return;
+    }
+    setBusy(true);
+    try {
+      const patch: Record<string, unknown> = buildProfilePatch(fields, answers);
+      if (categoryIds.length) patch.services = [...categoryIds];
+      if (await signupWithoutAuth()) {
+        await clearSignupDraft();
+        setTest(true);
+        toast.message(BYPASS_TOAST);
+      } else {
+        await patchSupplierProfile(patch);
+        await clearSignupDraft();
+        setTest(false);
+      }
+      setDialog(true);
+    } catch (err) {
+      toast.error(err instanceof ApiError ? err.message : FORM_COPY.submitFailed);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const enterApp = () => {
+    setDialog(false);
+    router.replace(TABS_ROUTE as never);
+  };
+
+  let body;
+  if (error !== null) {
+    body = <EmptyState testID="form.error" icon="TriangleAlert" tone="danger" title={FORM_COPY.errorTitle} body={error} />;
+  } else if (fields) {
+    body = <ReviewRows fields={fields} values={answers} onEdit={setEditing} />;
+  } else {
+    body = <SkeletonList count={6} />;
+  }
+
+  const answerOf = (f: FormField | null) =>
+    f && Object.prototype.hasOwnProperty.call(answers, f.name) ? answers[f.name] : undefined;
+
+  return (
+    <Screen mode="brandHero">
+      <ScreenHeader title={title} titleTestID="screen.service-form" />
+      <ScrollView
+        style={s.scroll}
+        contentContainerStyle={s.body}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <WarningNote>{FORM_COPY.warning}</WarningNote>
+        {body}
+        {source === 'default' && error === null && fields ? (
+          <AppText variant="caption" tone="ink3" testID="form.default-caption">
+            {FORM_COPY.defaultCaption}
+          </AppText>
+        ) : null}
+      </ScrollView>
+      <FooterBar>
+        <FunnelNav
+          nextLabel={FORM_COPY.submit}
+          nextLoading={busy}
+          nextDisabled={!fields?.length || busy}
+          onNext={() => void submit()}
+        />
+      </FooterBar>
+      <FieldEditorSheet
+        visible={editing !== null}
+        onClose={closeEditor}
+        field={editing}
+        value={answerOf(editing)}
+        onSubmit={onSubmitAnswer}
+      />
+      <Dialog
+        testID="form.done"
+        visible={dialog}
+        onClose={enterApp}
+        title={FORM_COPY.doneTitle}
+        body={test ? FORM_COPY.doneTestBody : FORM_COPY.doneBody}
+      >
+        <View>
+          <AppButton testID="form.enter" label={FORM_COPY.enterPanel} onPress={enterApp} />
+        </View>
+      </Dialog>
+    </Screen>
+  );
 }
+
+const useStyles = createStyles(({ space }) => ({
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
+}));

@@ -1,6 +1,347 @@
-import { PlaceholderScreen } from '@/core/shell/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-/** Still to be built. */
-export default function SkillCategoriesScreen() {
-  return <PlaceholderScreen title="skill-categories" testID="screen.skill-categories" />;
+import { ApiError } from '@/core/http';
+import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
+import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/onboarding/categories';
+import { CategoryRow } from '@/onboarding/components/CategoryRow';
+import { nameOf, putName, type NameMap } from '@/onboarding/dict';
+import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
+import { followedRedirect } from '@/onboarding/manageGuard';
+import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories, patchSupplierProfile } from '@/onboarding/signupApi';
+import { useSignupGuard } from '@/onboarding/signupGuard';
+import {
+  EMPTY_SELECTION,
+  SERVICE_FORM_ROUTE,
+  copyNames,
+  directoryNames,
+  funnelSeedIds,
+  levelTexts,
+  manageRootSelection,
+  nextDisabled,
+  selectionLabels,
+  serviceFormParams,
+  singleParam,
+  toggleLeaf,
+  unnamedIds,
+  withNames,
+  type SkillSelection,
+} from '@/onboarding/skillsWalk';
+import { parseServiceIds } from '@/onboarding/steps';
+import { persistStep, signupWithoutAuth } from '@/onboarding/testMode';
+import { AppButton } from '@/ui/AppButton';
+import { AppText } from '@/ui/AppText';
+import { EmptyState } from '@/ui/EmptyState';
+import { FooterBar } from '@/ui/FooterBar';
+import { FunnelNav } from '@/ui/FunnelNav';
+import { Hairline } from '@/ui/Hairline';
+import { SkeletonList } from '@/ui/motion';
+import { runRouted } from '@/ui/navLock';
+import { ROW } from '@/ui/rtl';
+import { Screen } from '@/ui/Screen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createStyles } from '@/ui/theme/createStyles';
+import { toast } from '@/ui/toast';
+
+const SKILLS_ROUTE = '/(auth)/skill-categories';
+const PROFILE_TAB_ROUTE = '/(tabs)/profile';
+
+function saveNames(names: NameMap) {
+  void updateSignupDraft({ category_names: names });
 }
+
+/** One level of the category tree; leaves tick as specialties, branches open the next level. */
+export default function SkillCategoriesScreen() {
+  const s = useStyles();
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const parent = singleParam(params.parent) || undefined;
+  const parentName = singleParam(params.parentName);
+  const manage = singleParam(params.manage) === '1';
+  const manageRoot = manage && !parent;
+  const guard = useSignupGuard('skills');
+
+  const [directory, setDirectory] = useState<ServiceCategory[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [selection, setSelection] = useState<SkillSelection>(EMPTY_SELECTION);
+  const [busy, setBusy] = useState(false);
+  // Manage root only: the saved specialties could not be read, so nothing may be saved over them.
+  const [profileMissing, setProfileMissing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const busyRef = useRef(false);
+  const seeded = useRef(false);
+  const namePass = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      setLoading(true);
+      setError(null);
+      void (async () => {
+        const draft = await loadSignupDraft();
+        if (!active) return;
+        if (!manageRoot) {
+          setSelection({ ids: [...(draft.category_ids ?? [])], names: copyNames(draft.category_names) });
+        }
+        try {
+          const [dir, services] = await Promise.all([
+            fetchCategoryDirectory(),
+            fetchServiceCategories().catch(() => [] as ServiceCategory[]),
+          ]);
+          if (active) setDirectory(withCategoryImages(dir, services));
+        } catch (err) {
+          if (active) setError(err instanceof Error ? err.message : SKILLS_COPY.loadFailed);
+        }
+        if (active) setLoading(false);
+      })();
+      return () => {
+        active = false;
+      };
+    }, [manageRoot]),
+  );
+
+  // The profile's specialties go into the draft at once, so a deeper level opened right away works on
+  // them; the catalog only adds names afterwards.
+  const seedManageRoot = useCallback(async (profile: SupplierProfile) => {
+    const draft = await loadSignupDraft();
+    const first = manageRootSelection(profile.services, draft.category_names, null);
+    if (!mounted.current) return;
+    setSelection(first);
+    void updateSignupDraft({ category_ids: first.ids, category_names: first.names });
+    let catalog: NameMap | null = null;
+    try {
+      catalog = await fetchCategoryNameCatalog();
+    } catch {
+      catalog = null;
+    }
+    if (!catalog || !mounted.current) return;
+    const named = manageRootSelection(profile.services, first.names, catalog);
+    setSelection((prev) => ({ ids: prev.ids, names: withNames(named.names, prev.names) }));
+    void updateSignupDraft({ category_names: withNames(named.names, (await loadSignupDraft()).category_names ?? {}) });
+  }, []);
+
+  // Once per screen, when the guard is ready: apply the profile's specialties.
+  useEffect(() => {
+    if (!guard.ready || seeded.current) return;
+    seeded.current = true;
+    const profile = guard.profile;
+    void (async () => {
+      if (manageRoot) {
+        if (profile) await seedManageRoot(profile);
+        else if (await signupWithoutAuth()) {
+          if (!mounted.current) return;
+          setSelection(EMPTY_SELECTION);
+          void updateSignupDraft({ category_ids: [], category_names: {} });
+        } else if (mounted.current) setProfileMissing(true);
+        return;
+      }
+      if (manage) return;
+      const ids = parseServiceIds(profile?.services);
+      if (!ids.length) return;
+      const draft = await loadSignupDraft();
+      const seed = funnelSeedIds(profile?.services, draft.category_ids);
+      if (!seed || !mounted.current) return;
+      setSelection((prev) => ({ ids: seed, names: prev.names }));
+      void updateSignupDraft({ category_ids: seed });
+    })();
+  }, [guard.ready, guard.profile, manage, manageRoot, seedManageRoot]);
+
+  // Names for selected ids that have none: the directory first, else the catalog.
+  const fromDirectory = useMemo(
+    () => (directory ? directoryNames(unnamedIds(selection), directory) : {}),
+    [directory, selection],
+  );
+  const chosen = useMemo<SkillSelection>(
+    () =>
+      Object.keys(fromDirectory).length ? { ids: selection.ids, names: withNames(selection.names, fromDirectory) } : selection,
+    [fromDirectory, selection],
+  );
+  useEffect(() => {
+    if (Object.keys(fromDirectory).length) saveNames(chosen.names);
+  }, [fromDirectory, chosen]);
+  useEffect(() => {
+    const missing = unnamedIds(chosen);
+    if (!missing.length || (directory === null && loading)) return;
+    const pass = ++namePass.current;
+    fetchCategoryNameCatalog().then(
+      (catalog) => {
+        if (pass !== namePass.current || !mounted.current) return;
+        const added: NameMap = {};
+        for (const id of missing) {
+          const name = nameOf(catalog, id);
+          if (name) putName(added, id, name);
+        }
+        if (!Object.keys(added).length) return;
+        setSelection((prev) => ({ ids: prev.ids, names: withNames(prev.names, added) }));
+        saveNames(withNames(chosen.names, added));
+      },
+      () => undefined,
+    );
+  }, [chosen, directory, loading]);
+
+  const retryProfile = async () => {
+    if (retrying) return;
+    setRetrying(true);
+    try {
+      const profile = await fetchSupplierProfile();
+      await seedManageRoot(profile);
+      if (mounted.current) setProfileMissing(false);
+    } catch (err) {
+      toast.error(err instanceof ApiError ? err.message : SKILLS_PROFILE_COPY.title);
+    } finally {
+      if (mounted.current) setRetrying(false);
+    }
+  };
+
+  if (!guard.ready) return null;
+  const redirect = followedRedirect(guard.redirect, manage);
+  if (redirect) return <Redirect href={redirect as never} />;
+
+  const texts = levelTexts(parent, parentName, manage);
+  const entries = directory ? categoriesAtLevel(directory, parent) : [];
+  const branches = new Set(directory ? branchCategoryIds(directory) : []);
+
+  const onRow = (c: ServiceCategory) => {
+    if (branches.has(c._id)) {
+      const p: Record<string, string> = { parent: c._id, parentName: c.name.trim() };
+      if (manage) p.manage = '1';
+      runRouted(() => router.push({ pathname: SKILLS_ROUTE, params: p } as never));
+      return;
+    }
+    const next = toggleLeaf(chosen, c);
+    setSelection(next);
+    void updateSignupDraft({ category_ids: next.ids, category_names: next.names });
+  };
+
+  const goNext = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const saving = chosen;
+    try {
+      await updateSignupDraft({ category_ids: saving.ids, category_names: saving.names });
+      if (manage) {
+        await patchSupplierProfile({ services: saving.ids });
+        toast.success(SKILLS_COPY.saved);
+        if (router.canGoBack()) router.back();
+        else router.replace(PROFILE_TAB_ROUTE as never);
+      } else {
+        await persistStep({ services: saving.ids });
+        router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) } as never);
+      }
+    } catch (err) {
+      toast.error(err instanceof ApiError ? err.message : SKILLS_COPY.saveFailed);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  let body;
+  if (manageRoot && profileMissing) {
+    body = (
+      <EmptyState
+        testID="skills.profile-error"
+        icon="TriangleAlert"
+        tone="danger"
+        title={SKILLS_PROFILE_COPY.title}
+        action={
+          <AppButton
+            testID="skills.retry"
+            variant="ghost"
+            label={SKILLS_PROFILE_COPY.retry}
+            loading={retrying}
+            onPress={() => void retryProfile()}
+          />
+        }
+      />
+    );
+  } else if (loading) {
+    body = <SkeletonList count={5} />;
+  } else if (error !== null) {
+    body = <EmptyState testID="skills.error" icon="TriangleAlert" tone="danger" title={SKILLS_COPY.loadFailed} body={error} />;
+  } else if (entries.length) {
+    body = (
+      <View style={s.rows}>
+        {entries.map((c) => (
+          <CategoryRow
+            key={c._id}
+            category={c}
+            branch={branches.has(c._id)}
+            selected={selection.ids.includes(c._id)}
+            count={branches.has(c._id) ? selectedCountInCategory(c._id, directory ?? [], selection.ids) : 0}
+            onPress={() => onRow(c)}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = <EmptyState testID="skills.empty" icon="Package" title={texts.emptyTitle} body={texts.emptyBody} />;
+  }
+
+  const labels = selectionLabels(chosen);
+  return (
+    <Screen mode="plain" enterMotion={false}>
+      <ScreenHeader title={texts.title} titleTestID="screen.skill-categories" />
+      <ScrollView style={s.scroll} contentContainerStyle={s.body}>
+        <View style={s.head}>
+          <AppText variant="h2" testID="skills.heading">
+            {texts.heading}
+          </AppText>
+          <AppText variant="caption" tone="ink2">
+            {texts.caption}
+          </AppText>
+        </View>
+        <Hairline />
+        {body}
+      </ScrollView>
+      <FooterBar>
+        {labels.length ? (
+          <View style={s.chosen} testID="skills.chosen">
+            <AppText variant="caption" tone="ink3">
+              {SKILLS_COPY.selectedLabel}
+            </AppText>
+            {labels.map((label, i) => (
+              <View key={`${i}:${label}`} style={s.chosenPill}>
+                <AppText variant="caption" tone="signalText">
+                  {label}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <FunnelNav
+          nextLabel={manage ? SKILLS_COPY.save : SKILLS_COPY.next}
+          nextLoading={busy}
+          nextDisabled={nextDisabled({ busy, manage, count: chosen.ids.length, profileMissing: manageRoot && profileMissing })}
+          onNext={() => void goNext()}
+        />
+      </FooterBar>
+    </Screen>
+  );
+}
+
+const useStyles = createStyles(({ colors, space }) => ({
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
+  head: { gap: space.xxs },
+  rows: { gap: space.sm },
+  chosen: { flexDirection: ROW, flexWrap: 'wrap', alignItems: 'center', gap: 6, paddingTop: 2 },
+  chosenPill: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    backgroundColor: colors.signalSoft,
+  },
+}));
