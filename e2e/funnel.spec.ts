@@ -43,6 +43,14 @@ async function sheetOpen(inside: Locator) {
   await inside.page().waitForTimeout(400);
 }
 
+/**
+ * Waits until the bottom sheet has slid away: a click while its backdrop still covers the page makes the
+ * browser test scroll the screen underneath to reach its target.
+ */
+async function sheetClosed(page: Page) {
+  await expect(page.getByTestId('sheet-backdrop').filter({ visible: true })).toHaveCount(0);
+}
+
 /** Clicks a control whose navigation runs under the app's navigation lock, after the lock's cool-down. */
 async function routed(target: Locator) {
   await target.page().waitForTimeout(750);
@@ -215,6 +223,7 @@ test('a new specialist walks the whole funnel from the phone screen to the tabs'
   await top(page, 'editor.washer_skills.section.2').click();
   await top(page, 'editor.washer_skills.save').click();
   await expect(top(page, 'form.row.washer_skills.answer')).toHaveText('تعمیر موتور::تعمیر برد، سرویس دوره ای');
+  await sheetClosed(page);
 
   await top(page, 'form.row.certificate_image').click();
   await sheetOpen(top(page, 'editor.certificate_image.save'));
@@ -225,6 +234,7 @@ test('a new specialist walks the whole funnel from the phone screen to the tabs'
   await shot(page, 'editor-file');
   await top(page, 'editor.certificate_image.save').click();
   await expect(top(page, 'form.row.certificate_image.answer')).toHaveText(/\/uploads\//);
+  await sheetClosed(page);
 
   // the text editor takes the keyboard once its sheet is open, starting from the prefilled name
   await top(page, 'form.row.agent_first_name').click();
@@ -235,11 +245,13 @@ test('a new specialist walks the whole funnel from the phone screen to the tabs'
   await top(page, 'editor.agent_first_name.input').fill('  سارا جان ');
   await top(page, 'editor.agent_first_name.save').click();
   await expect(top(page, 'form.row.agent_first_name.answer')).toHaveText('سارا جان');
+  await sheetClosed(page);
 
   await top(page, 'form.row.service_area').click();
   await sheetOpen(top(page, 'editor.service_area.option.2'));
   await top(page, 'editor.service_area.option.2').click();
   await expect(top(page, 'form.row.service_area.answer')).toHaveText('کل تهران');
+  await sheetClosed(page);
 
   await next(page).click();
   await expect(top(page, 'form.done')).toBeVisible();

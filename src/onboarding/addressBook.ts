@@ -106,6 +106,11 @@ export function afterSaveRoute(params: AddressEditorParams): string {
   return readReturnTo(params.returnTo) || ADDRESS_LIST_ROUTE;
 }
 
+/** An entry the list can draw; a stored list may hold anything. */
+export function isAddressEntry(entry: unknown): entry is DraftAddress {
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+}
+
 /** The thumbnail shows for a latitude that is a finite number other than 0. */
 export function showsThumb(entry: Pick<DraftAddress, 'lat'>): boolean {
   return typeof entry.lat === 'number' && Number.isFinite(entry.lat) && entry.lat !== 0;

@@ -39,6 +39,17 @@ describe('tile addresses', () => {
     expect(tileUrlTemplate()).toBe('http://10.0.2.2:4000/tiles/{z}/{x}/{y}.png');
   });
 
+  it.each([
+    ['stage', 'http://tiles.example.test/{z}/{x}/{y}.png', OSM_TILE_TEMPLATE],
+    ['production', 'http://tiles.example.test/{z}/{x}/{y}.png', OSM_TILE_TEMPLATE],
+    ['production', 'https://tiles.example.test/{z}/{x}/{y}.png', 'https://tiles.example.test/{z}/{x}/{y}.png'],
+    ['local', 'http://192.168.1.5:8080/{z}/{x}/{y}.png', 'http://192.168.1.5:8080/{z}/{x}/{y}.png'],
+  ])('in the %s flavor the setting %s gives %s: plain http only for local builds', (f, setting, expected) => {
+    flavor.mockReturnValue(f);
+    process.env.EXPO_PUBLIC_TILE_URL = setting;
+    expect(tileUrlTemplate()).toBe(expected);
+  });
+
   it('falls back to the public server when the flavor cannot be read', () => {
     flavor.mockImplementation(() => {
       throw new Error('bad flavor');

@@ -3,29 +3,36 @@ import { getApiBaseUrl, getFlavor } from '@/core/flavor';
 /** The public OpenStreetMap tile server. */
 export const OSM_TILE_TEMPLATE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-/** An http(s) address holding {z}, {x} and {y}. */
-export function isTileTemplate(value: string | undefined | null): value is string {
+/** An https address holding {z}, {x} and {y}; plain http only when `allowHttp` is set. */
+export function isTileTemplate(value: string | undefined | null, allowHttp = false): value is string {
   return (
     typeof value === 'string' &&
-    /^https?:\/\/[^/\s]+/i.test(value) &&
+    (allowHttp ? /^https?:\/\/[^/\s]+/i : /^https:\/\/[^/\s]+/i).test(value) &&
     value.includes('{z}') &&
     value.includes('{x}') &&
     value.includes('{y}')
   );
 }
 
-/**
- * The tile address template: the EXPO_PUBLIC_TILE_URL setting when it is a valid template, else the
- * development server's own tiles in the "local" flavor, else the public OpenStreetMap server.
- */
-export function tileUrlTemplate(): string {
-  const configured = process.env.EXPO_PUBLIC_TILE_URL?.trim();
-  if (isTileTemplate(configured)) return configured;
+function isLocalFlavor(): boolean {
   try {
-    if (getFlavor() === 'local') return `${getApiBaseUrl()}/tiles/{z}/{x}/{y}.png`;
+    return getFlavor() === 'local';
   } catch {
     // An invalid build flavor stops start-up elsewhere; the map still gets a usable address.
+    return false;
   }
+}
+
+/**
+ * The tile address template: the EXPO_PUBLIC_TILE_URL setting when it is a valid template (https,
+ * or http in the "local" flavor), else the development server's own tiles in the "local" flavor,
+ * else the public OpenStreetMap server.
+ */
+export function tileUrlTemplate(): string {
+  const local = isLocalFlavor();
+  const configured = process.env.EXPO_PUBLIC_TILE_URL?.trim();
+  if (isTileTemplate(configured, local)) return configured;
+  if (local) return `${getApiBaseUrl()}/tiles/{z}/{x}/{y}.png`;
   return OSM_TILE_TEMPLATE;
 }
 

@@ -44,8 +44,9 @@ export default function AddressDetailsScreen() {
     setPrefilled(true);
     const entry = shouldPrefillDetails(params, title, guard.draft);
     if (entry) {
-      setTitle(typeof entry.title === 'string' ? entry.title.slice(0, ADDRESS_TITLE_MAX) : '');
-      setDetails(typeof entry.address === 'string' ? entry.address.slice(0, ADDRESS_DETAILS_MAX) : '');
+      // Filled as saved: a title over the limit is reported by the check rather than cut unseen.
+      setTitle(typeof entry.title === 'string' ? entry.title : '');
+      setDetails(typeof entry.address === 'string' ? entry.address : '');
     }
   }
 

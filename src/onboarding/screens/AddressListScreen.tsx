@@ -7,6 +7,7 @@ import {
   PROFILE_TAB_ROUTE,
   SKILLS_ROUTE,
   editAddressParams,
+  isAddressEntry,
   isManage,
   newAddressParams,
   showsThumb,
@@ -45,6 +46,7 @@ function AddressCard({
 }) {
   const s = useStyles();
   const title = typeof entry.title === 'string' ? entry.title : '';
+  const details = typeof entry.address === 'string' ? entry.address : '';
   return (
     <Card padding={16} gap={12} testID={`address.card.${index}`}>
       <View style={s.cardHead}>
@@ -55,7 +57,7 @@ function AddressCard({
             </AppText>
           ) : null}
           <AppText variant="body" tone="ink2">
-            {entry.address}
+            {details}
           </AppText>
         </View>
         <Pressable
@@ -102,7 +104,9 @@ export default function AddressListScreen() {
   const redirect = followedRedirect(guard.redirect, manage);
   if (redirect) return <Redirect href={redirect as never} />;
 
+  // Entries keep their list positions, which the editors address them by.
   const addresses = shownAddresses(read ?? guard.draft, guard.profile?.addresses);
+  const entries = addresses.flatMap((entry, index) => (isAddressEntry(entry) ? [{ entry, index }] : []));
 
   const openDetails = (p: AddressEditorParams) => {
     runRouted(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
@@ -132,7 +136,7 @@ export default function AddressListScreen() {
           </Pressable>
         </View>
         <Hairline />
-        {addresses.length === 0 ? (
+        {entries.length === 0 ? (
           <EmptyState
             testID="address.empty"
             icon="MapPin"
@@ -142,12 +146,12 @@ export default function AddressListScreen() {
           />
         ) : (
           <View style={s.cards}>
-            {addresses.map((entry, i) => (
+            {entries.map(({ entry, index }) => (
               <AddressCard
-                key={`${i}:${entry.title}`}
+                key={`${index}:${entry.title}`}
                 entry={entry}
-                index={i}
-                onEdit={() => openDetails(editAddressParams(i, entry, manage))}
+                index={index}
+                onEdit={() => openDetails(editAddressParams(index, entry, manage))}
               />
             ))}
           </View>
@@ -165,7 +169,7 @@ export default function AddressListScreen() {
         ) : (
           <FunnelNav
             nextLabel={ADDRESS_COPY.next}
-            nextDisabled={addresses.length === 0}
+            nextDisabled={entries.length === 0}
             onNext={() => runRouted(() => router.push(SKILLS_ROUTE as never))}
           />
         )}
