@@ -6,7 +6,10 @@
 // faces loaded; light and dark (stored preference, or "system" with a dark colour scheme) draw the page in
 // the palette's page colour (the document's colour scheme following), and the header toggle switches
 // between them; a bottom sheet opens sized to its content with the body clear of its footer, closes from its
-// backdrop and from its footer button, and opens again; the dialog, a toast and the filter dropdown work.
+// backdrop and from its footer button, and opens again; a sheet first mounted already open is sized to its
+// content too, and a new sheet put in place of the open one stays open; a card's side padding from the
+// caller's style beats the card's own padding; with the brand backdrop, scrolling a control into view (a
+// click or a focus) shifts no container of the page; the dialog, a toast and the filter dropdown work.
 // With SHOTS_DIR set it also saves light and dark screenshots of the showcase and of the open sheet.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -135,6 +138,82 @@ test('a bottom sheet opens above its footer, closes from its backdrop and its fo
 
   await page.getByTestId('showcase.open-sheet').click();
   await expect(content).toBeVisible();
+});
+
+test('a sheet first mounted already open is sized to its content and closes', async ({ page }) => {
+  await openShowcase(page);
+  const body = page.getByTestId('showcase.mounted-sheet-body');
+  await page.getByTestId('showcase.mount-open-sheet').click();
+  await expect(body).toBeVisible();
+  const footer = page.getByTestId('showcase.mounted-sheet.footer');
+  await expect
+    .poll(async () => {
+      const [h, b, f] = [
+        await page.getByTestId('showcase.mounted-sheet.handle').boundingBox(),
+        await body.boundingBox(),
+        await footer.boundingBox(),
+      ];
+      if (!h || !b || !f) return 'unmeasured';
+      // Sized to its content: the handle stands in the lower part, the body inside the window above the footer.
+      return h.y > 300 && h.y < b.y && b.height > 10 && b.y + b.height <= f.y && Math.abs(f.y + f.height - 844) < 1.5;
+    })
+    .toBe(true);
+
+  // A new sheet taking the place of the open one: the removed one's late dismissal leaves the new one open.
+  await page.getByTestId('showcase.mounted-sheet-replace').click();
+  await page.waitForTimeout(800);
+  await expect(body).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('showcase.mounted-sheet.handle').boundingBox())?.y ?? 0).toBeGreaterThan(300);
+
+  await page.mouse.click(195, 120);
+  await expect(body).toHaveCount(0);
+  await page.getByTestId('showcase.mount-open-sheet').click();
+  await expect(body).toBeVisible();
+  await page.getByTestId('showcase.mounted-sheet-close').click();
+  await expect(body).toHaveCount(0);
+  // The kept-mounted form still opens afterwards.
+  await page.getByTestId('showcase.open-sheet').click();
+  await expect(page.getByTestId('showcase.sheet-body')).toBeVisible();
+});
+
+test("a card's side padding from the caller's style beats the card's own padding", async ({ page }) => {
+  await openShowcase(page);
+  const card = page.getByTestId('showcase.card-inset');
+  const pads = await card.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return [cs.paddingTop, cs.paddingRight, cs.paddingBottom, cs.paddingLeft];
+  });
+  expect(pads).toEqual(['24px', '8px', '24px', '8px']);
+  const [c, t] = [(await card.boundingBox())!, (await page.getByTestId('showcase.card-inset.text').boundingBox())!];
+  expect(Math.round(c.x + c.width - (t.x + t.width))).toBe(9); // border 1 + padding 8
+});
+
+test('with the brand backdrop no container of the page shifts when a control scrolls into view', async ({ page }) => {
+  await openShowcase(page);
+  await page.getByTestId('showcase.hero-toggle').click();
+  const scroll = page.getByTestId('showcase');
+  /** Scroll offsets of every element above the showcase's scroll view, and of the document. */
+  const shifts = () =>
+    scroll.evaluate((node) => {
+      const out: string[] = [];
+      for (let n = node.parentElement; n; n = n.parentElement) {
+        if (n.scrollLeft !== 0 || n.scrollTop !== 0) out.push(`${n.tagName}.${n.className}: ${n.scrollLeft},${n.scrollTop}`);
+      }
+      if (window.scrollX !== 0 || window.scrollY !== 0) out.push(`window: ${window.scrollX},${window.scrollY}`);
+      return out;
+    });
+  const last = page.getByTestId('showcase.last-button');
+  await last.click();
+  expect(await shifts()).toEqual([]);
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  await last.evaluate((el) => {
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    (el as HTMLElement).focus();
+  });
+  expect(await shifts()).toEqual([]);
+  const box = (await page.getByTestId('showcase.title').boundingBox())!;
+  expect(box.x + box.width).toBeGreaterThan(300);
+  expect(box.y).toBeGreaterThanOrEqual(0);
 });
 
 test('the dialog closes from its backdrop and actions, not from a tap on its card', async ({ page }) => {

@@ -34,11 +34,16 @@ function KitShowcase() {
   const s = useStyles();
   const { isDark, toggle } = useThemeMode();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // A sheet that mounts already open, as a screen that renders it only while it is wanted.
+  const [mountedOpen, setMountedOpen] = useState(false);
+  // Each generation is a new sheet that takes the place of the open one, mounted already open.
+  const [generation, setGeneration] = useState(0);
+  const [hero, setHero] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [filter, setFilter] = useState('all');
 
   return (
-    <Screen>
+    <Screen mode={hero ? 'brandHero' : 'plain'}>
       <ScreenHeader
         title="سامانه طراحی"
         titleTestID="showcase.title"
@@ -59,6 +64,18 @@ function KitShowcase() {
             onPress={() => setDialogOpen(true)}
             testID="showcase.open-dialog"
           />
+          <AppButton
+            label="برگه از پیش باز"
+            variant="ghost"
+            onPress={() => setMountedOpen(true)}
+            testID="showcase.mount-open-sheet"
+          />
+          <AppButton
+            label={hero ? 'پس زمینه ساده' : 'پس زمینه برند'}
+            variant="ghost"
+            onPress={() => setHero((h) => !h)}
+            testID="showcase.hero-toggle"
+          />
           <AppButton label="پیام موفق" variant="ghost" onPress={() => toast.success('ذخیره شد')} testID="showcase.toast-success" />
           <AppButton label="پیام خطا" variant="dangerOut" onPress={() => toast.error('ذخیره نشد')} testID="showcase.toast-error" />
         </Card>
@@ -77,6 +94,12 @@ function KitShowcase() {
           ))}
         </Card>
 
+        <Card style={s.insetCard} testID="showcase.card-inset">
+          <AppText variant="body" testID="showcase.card-inset.text">
+            فاصله کناری این کارت از سبک خود آن است.
+          </AppText>
+          <AppButton label="دکمه پایین صفحه" variant="ghost" onPress={() => undefined} testID="showcase.last-button" />
+        </Card>
       </ScrollView>
 
       <VelmoSheet
@@ -91,6 +114,27 @@ function KitShowcase() {
           برای بستن، برگه را پایین بکشید یا روی پس زمینه بزنید.
         </AppText>
       </VelmoSheet>
+
+      {mountedOpen ? (
+        <VelmoSheet
+          key={generation}
+          visible
+          onClose={() => setMountedOpen(false)}
+          title="برگه از پیش باز"
+          testID="showcase.mounted-sheet"
+          footer={<AppButton label="بستن" onPress={() => setMountedOpen(false)} testID="showcase.mounted-sheet-close" />}
+        >
+          <AppText variant="body" tone="ink2" testID="showcase.mounted-sheet-body">
+            این برگه با حالت باز ساخته شده است.
+          </AppText>
+          <AppButton
+            label="برگه تازه"
+            variant="ghost"
+            onPress={() => setGeneration((g) => g + 1)}
+            testID="showcase.mounted-sheet-replace"
+          />
+        </VelmoSheet>
+      ) : null}
 
       <Dialog
         visible={dialogOpen}
@@ -114,6 +158,10 @@ const useStyles = createStyles(({ space }) => ({
   },
   specimen: {
     gap: 2,
+  },
+  insetCard: {
+    gap: space.sm,
+    paddingHorizontal: space.xs,
   },
 }));
 

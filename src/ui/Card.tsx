@@ -1,4 +1,4 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { createStyles } from './theme/createStyles';
 import { cardLedge, space } from './theme/tokens';
@@ -38,11 +38,50 @@ export type CardProps = ViewProps & {
   variant?: CardVariant;
 };
 
+type Gap = ViewStyle['gap'];
+
+/**
+ * The card's own padding and gap, resolved against the caller's style. The web renderer lets a shorthand
+ * given inline beat a longhand from a style sheet, while the phone lets the longhand win; so where the
+ * caller sets any side or axis, every side is written out here with the caller's value taking precedence.
+ */
+function cardSpacing(padding: number, gap: number | undefined, style: StyleProp<ViewStyle>): ViewStyle {
+  const c: ViewStyle = StyleSheet.flatten(style) ?? {};
+  const out: ViewStyle = {};
+  const callerPads =
+    c.padding != null ||
+    c.paddingHorizontal != null ||
+    c.paddingVertical != null ||
+    c.paddingTop != null ||
+    c.paddingRight != null ||
+    c.paddingBottom != null ||
+    c.paddingLeft != null;
+  if (!callerPads) out.padding = padding;
+  else {
+    const all = c.padding ?? padding;
+    const across = c.paddingHorizontal ?? all;
+    const down = c.paddingVertical ?? all;
+    out.paddingTop = c.paddingTop ?? down;
+    out.paddingBottom = c.paddingBottom ?? down;
+    out.paddingLeft = c.paddingLeft ?? across;
+    out.paddingRight = c.paddingRight ?? across;
+  }
+  if (gap !== undefined) {
+    if (c.rowGap == null && c.columnGap == null) out.gap = gap;
+    else {
+      const both: Gap = c.gap ?? gap;
+      out.rowGap = c.rowGap ?? both;
+      out.columnGap = c.columnGap ?? both;
+    }
+  }
+  return out;
+}
+
 /** Surface card: "plain" (default), "muted" or "order" (thin border, heavier bottom ledge, clipped). */
 export function Card({ padding = space.lg, gap, variant = 'plain', style, children, ...rest }: CardProps) {
   const s = useStyles();
   return (
-    <View {...rest} style={[s[variant], gap === undefined ? { padding } : { padding, gap }, style]}>
+    <View {...rest} style={[s[variant], cardSpacing(padding, gap, style), style]}>
       {children}
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { clipOverflow } from './clipOverflow';
 import { Grain } from './Grain';
 import { Gridlines } from './Gridlines';
 import { MountEntrance } from './motion';
@@ -25,7 +26,7 @@ export function Screen({ mode = 'plain', enterMotion = true, style, children }: 
   const keyboard = useKeyboardInset();
   const contentStyle = [s.content, { marginBottom: keyboard }];
   return (
-    <View style={[s.root, style]}>
+    <View style={[s.root, clipOverflow, style]}>
       {mode !== 'plain' ? (
         <>
           <Orb size={640} tone="signal" style={s.orbTop} />
@@ -47,7 +48,6 @@ const useStyles = createStyles(({ colors }) => ({
   root: {
     flex: 1,
     backgroundColor: colors.paper,
-    overflow: 'hidden',
   },
   content: {
     flex: 1,

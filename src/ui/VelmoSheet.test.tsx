@@ -119,6 +119,18 @@ describe('VelmoSheet open and close protocol', () => {
     expect(onOpened).toHaveBeenCalledTimes(1);
   });
 
+  it('on a dismissal reported after its owner removed it while open calls only onClosed', () => {
+    const onClose = jest.fn();
+    const onClosed = jest.fn();
+    const { unmount } = render(sheet({ visible: true, onClose, onClosed }));
+    act(() => sheetModal().onChange(0));
+    const reportDismissal = sheetModal().onDismiss;
+    unmount();
+    reportDismissal();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('holds one strip cover per open sheet and lets go on unmount', () => {
     const a = render(sheet({ visible: true }));
     const b = render(sheet({ visible: true }));

@@ -295,6 +295,15 @@ export function VelmoSheet({
     return undefined;
   }, [visible]);
 
+  // When the owner removes an open sheet, the component reports its dismissal afterwards. The owner asked
+  // for that close: it gets onClosed only, so its onClose cannot shut a sheet mounted in this one's place.
+  useEffect(
+    () => () => {
+      latestVisible.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       setLift(keyboardLift(event, Dimensions.get('screen').height));

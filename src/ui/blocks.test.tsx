@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from './Card';
 import { EditIcon } from './EditIcon';
@@ -52,6 +52,27 @@ describe('Card', () => {
     );
     expect(flat(screen.getByTestId('zero'))).toMatchObject({ gap: 0, padding: 24 });
     expect(flat(screen.getByTestId('none'))).not.toHaveProperty('gap');
+  });
+
+  // The web renderer lets the card's inline shorthand beat a caller's longhand, so the card writes each
+  // side out itself and leaves no shorthand of its own that could win over the caller.
+  it.each([
+    [{ paddingHorizontal: 8 }, { paddingTop: 24, paddingBottom: 24, paddingLeft: 8, paddingRight: 8 }],
+    [{ paddingTop: 0 }, { paddingTop: 0, paddingBottom: 24, paddingLeft: 24, paddingRight: 24 }],
+    [{ padding: 10, paddingLeft: 2 }, { paddingTop: 10, paddingBottom: 10, paddingLeft: 2, paddingRight: 10 }],
+    [{ paddingVertical: 4, paddingRight: 6 }, { paddingTop: 4, paddingBottom: 4, paddingLeft: 24, paddingRight: 6 }],
+  ])('lets the caller style %j win over its padding', (style, sides) => {
+    render(<Card testID="c" style={StyleSheet.create({ s: style }).s} />);
+    const own = screen.getByTestId('c').props.style.slice(0, -1);
+    expect(flat({ props: { style: own } })).not.toHaveProperty('padding');
+    expect(flat(screen.getByTestId('c'))).toMatchObject(sides);
+  });
+
+  it('gives way to a caller row or column gap', () => {
+    render(<Card testID="c" gap={12} style={{ rowGap: 4 }} />);
+    const own = flat({ props: { style: screen.getByTestId('c').props.style.slice(0, -1) } });
+    expect(own).not.toHaveProperty('gap');
+    expect(own).toMatchObject({ rowGap: 4, columnGap: 12 });
   });
 
   it('clips an order card and gives it the ledge and no shadow', () => {
