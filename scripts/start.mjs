@@ -11,9 +11,11 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...env, PORT: port, STATIC_DIR: 'dist' },
 });
 server.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
+  // the server names its loopback address; print the one URL the build talks to instead
   if (String(chunk).includes('development server on')) {
     console.log(`\n  Open http://localhost:${port}\n`);
+  } else {
+    process.stdout.write(chunk);
   }
 });
 server.on('exit', (code) => process.exit(code ?? 0));
