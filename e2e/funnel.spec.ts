@@ -11,9 +11,9 @@
 // screenshots (SHOTS_THEME=dark for the dark ones)
 // of the address, skills and form screens.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
+import { next, pickBirthDate, pngFile, resetServer, seedSession, seedTheme, storedToken, top } from './support';
 
 const NEW = { phone: '09120000002', code: '22222' };
 const DEVICE = { latitude: 35.7448, longitude: 51.3755 };
@@ -26,15 +26,6 @@ async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/${name}-${SHOTS_THEME}.png` });
-}
-
-/** The element of the screen on top: the screens below stay mounted in the stack. */
-function top(page: Page, testId: string): Locator {
-  return page.getByTestId(testId).filter({ visible: true });
-}
-
-function next(page: Page) {
-  return top(page, 'funnel.next');
 }
 
 /** Waits until a bottom sheet showing `inside` has slid fully in, so a click does not scroll the page to reach it. */
@@ -57,22 +48,8 @@ async function routed(target: Locator) {
   await target.click();
 }
 
-function pngFile(): Buffer {
-  const png = new PNG({ width: 12, height: 9 });
-  for (let i = 0; i < png.data.length; i += 4) {
-    png.data[i] = 200;
-    png.data[i + 1] = 90;
-    png.data[i + 2] = 40;
-    png.data[i + 3] = 255;
-  }
-  return PNG.sync.write(png);
-}
-
-async function storedToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('auth.token'));
-  if (!token) throw new Error('no session stored');
-  return token;
-}
+/** The images the funnel uploads. */
+const image = () => pngFile(12, 9, [200, 90, 40]);
 
 async function profileOf(request: APIRequestContext, token: string): Promise<Record<string, unknown>> {
   const res = await request.get(`${E2E_API_URL}/v1/supplier-profile`, { headers: { Authorization: `Bearer ${token}` } });
@@ -107,9 +84,8 @@ async function addAddress(page: Page, title: string, details: string, place: (pa
 }
 
 test.beforeEach(async ({ page, request }) => {
-  const r = await request.post(`${E2E_API_URL}/__control/reset`);
-  expect(r.ok()).toBeTruthy();
-  if (SHOTS) await page.addInitScript((mode) => localStorage.setItem('ui.theme_mode', mode), SHOTS_THEME);
+  await resetServer(request);
+  if (SHOTS) await seedTheme(page, SHOTS_THEME);
 });
 
 test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
@@ -137,20 +113,12 @@ test('a new specialist walks the whole funnel from the phone screen to the tabs'
   await page.getByTestId('signup.name.first').fill('سارا');
   await page.getByTestId('signup.name.last').fill('نیکو');
   await page.getByTestId('signup.name.nationalCode').fill('1234567891');
-  await page.getByTestId('birth.box.year').click();
-  await page.getByTestId('birth.option.year.1370').click();
-  await expect(page.getByTestId('birth.sheet.list.year')).toHaveCount(0);
-  await page.getByTestId('birth.box.month').click();
-  await page.getByTestId('birth.option.month.6').click();
-  await expect(page.getByTestId('birth.sheet.list.month')).toHaveCount(0);
-  await page.getByTestId('birth.box.day').click();
-  await page.getByTestId('birth.option.day.15').click();
-  await expect(page.getByTestId('birth.sheet.list.day')).toHaveCount(0);
+  await pickBirthDate(page, { year: 1370, month: 6, day: 15 });
   await next(page).click();
   await expect(page).toHaveURL(/\/signup-selfie$/);
   const face = page.waitForEvent('filechooser');
   await top(page, 'signup.selfie.gallery').click();
-  await (await face).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pngFile() });
+  await (await face).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: image() });
   await expect(top(page, 'signup.selfie.image')).toBeVisible();
   await next(page).click();
   await expect(page).toHaveURL(/\/signup-card$/);
@@ -229,7 +197,7 @@ test('a new specialist walks the whole funnel from the phone screen to the tabs'
   await sheetOpen(top(page, 'editor.certificate_image.save'));
   const file = page.waitForEvent('filechooser');
   await top(page, 'editor.certificate_image.gallery').click();
-  await (await file).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: pngFile() });
+  await (await file).setFiles({ name: 'certificate.png', mimeType: 'image/png', buffer: image() });
   await expect(top(page, 'editor.certificate_image.preview')).toBeVisible();
   await shot(page, 'editor-file');
   await top(page, 'editor.certificate_image.save').click();
@@ -290,14 +258,7 @@ test('the address list in manage mode edits one address and keeps the other', as
     },
   });
   expect(seeded.ok()).toBeTruthy();
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('auth.token', t);
-    localStorage.setItem('auth.isLogin', '1');
-    localStorage.setItem('auth.actorType', 'SPECIALIST');
-    localStorage.setItem('auth.account', JSON.stringify({ name: 'رضا احمدی', actorType: 'SPECIALIST' }));
-  }, token);
+  await seedSession(page, { token, name: 'رضا احمدی' });
 
   // no draft yet: the list shows the server's addresses
   await page.goto('/address-list?manage=1');

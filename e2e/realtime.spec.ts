@@ -8,31 +8,20 @@
 // one resource feed), and none of either while signed out; while the page is hidden (the page's
 // visibility and the browser's Notification, allowed, are stubbed) status and customer chat events
 // become browser notices titled "Sornil" and no toast, and once visible again they toast.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { STATUS_FA } from '../src/core/status';
 import { E2E_API_URL } from './ports';
+import { resetServer, seedSession, SESSION_KEYS } from './support';
 
 const TOKEN = 'dev-token-specialist';
 const STATUS_NOTICE_PREFIX = 'وضعیت سفارش بهروز شد: ';
 const CHAT_NOTICE_PREFIX = 'پیام جدید از مشتری: ';
-const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
 
 type Connections = {
   supplier: { id: string; authenticated: boolean; accountId: string | null }[];
   resource: { id: string }[];
 };
-
-async function seedSession(page: Page) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('auth.token', token);
-    localStorage.setItem('auth.isLogin', '1');
-    localStorage.setItem('auth.actorType', 'SPECIALIST');
-    localStorage.setItem('auth.account', JSON.stringify({ name: 'Test', actorType: 'SPECIALIST' }));
-  }, TOKEN);
-}
 
 async function connections(request: APIRequestContext): Promise<Connections> {
   const r = await request.get(`${E2E_API_URL}/__control/connections`);
@@ -52,12 +41,11 @@ async function waitForSupplierSocket(request: APIRequestContext) {
 }
 
 test.beforeEach(async ({ request }) => {
-  const r = await request.post(`${E2E_API_URL}/__control/reset`);
-  expect(r.ok()).toBeTruthy();
+  await resetServer(request);
 });
 
 test('a status change shows its toast once, however often it arrives', async ({ page, request }) => {
-  await seedSession(page);
+  await seedSession(page, { token: TOKEN });
   // A quiet page: nothing there raises toasts of its own.
   await page.goto('/no-such-page');
   await waitForSupplierSocket(request);
@@ -82,7 +70,7 @@ test('a status change shows its toast once, however often it arrives', async ({ 
 });
 
 test('"unauthorized" signs out to the phone route and closes the channels', async ({ page, request }) => {
-  await seedSession(page);
+  await seedSession(page, { token: TOKEN });
   await page.goto('/no-such-page');
   await waitForSupplierSocket(request);
 
@@ -99,7 +87,7 @@ test('one supplier connection for the signed-in account, none while signed out',
   await page.waitForTimeout(1000);
   expect(await connections(request)).toEqual({ supplier: [], resource: [] });
 
-  await seedSession(page);
+  await seedSession(page, { token: TOKEN });
   await page.goto('/');
   await waitForSupplierSocket(request);
   await expect.poll(async () => (await connections(request)).resource.length).toBe(1);
@@ -130,7 +118,7 @@ test('while the page is hidden, events become notices instead of toasts', async 
     }
     Object.defineProperty(window, 'Notification', { configurable: true, value: FakeNotification });
   });
-  await seedSession(page);
+  await seedSession(page, { token: TOKEN });
   await page.goto('/no-such-page');
   await waitForSupplierSocket(request);
   const shown = () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);

@@ -9,6 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
+import { resetServer, seedSession as seedAs, SESSION_KEYS } from './support';
 
 type Actor = 'SPECIALIST' | 'COURIER';
 
@@ -17,22 +18,8 @@ const TOKENS: Record<Actor, string> = {
   COURIER: 'dev-token-courier',
 };
 
-const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
-
-/** Seeds the session once per tab, so a reload after a sign-out does not sign the user in again. */
-async function seedSession(page: Page, actor: Actor, theme?: 'light' | 'dark') {
-  await page.addInitScript(
-    ({ token, actor, theme }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('auth.token', token);
-      localStorage.setItem('auth.isLogin', '1');
-      localStorage.setItem('auth.actorType', actor);
-      localStorage.setItem('auth.account', JSON.stringify({ name: 'Test', actorType: actor }));
-      if (theme) localStorage.setItem('ui.theme_mode', theme);
-    },
-    { token: TOKENS[actor], actor, theme },
-  );
+function seedSession(page: Page, actor: Actor, theme?: 'light' | 'dark') {
+  return seedAs(page, { token: TOKENS[actor], actorType: actor, theme });
 }
 
 async function shownTabs(page: Page) {
@@ -56,8 +43,7 @@ async function blockRealtime(page: Page) {
 const pageErrors: string[] = [];
 
 test.beforeEach(async ({ page, request }) => {
-  const r = await request.post(`${E2E_API_URL}/__control/reset`);
-  expect(r.ok()).toBeTruthy();
+  await resetServer(request);
   pageErrors.length = 0;
   // Uncaught errors and unhandled rejections both end up here.
   page.on('pageerror', (e) => pageErrors.push(e.message));

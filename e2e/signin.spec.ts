@@ -11,9 +11,9 @@
 // is invalid, and one answering 409 leads to sign-in and opens its service afterwards.
 // With SHOTS_DIR set it also saves light and dark screenshots of every screen of the flow.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
+import { next, pickBirthDate, pngFile, resetServer, seedTheme, storedToken } from './support';
 
 const COMPLETE = { phone: '09120000001', code: '11111' };
 const NEW = { phone: '09120000002', code: '22222' };
@@ -31,21 +31,8 @@ async function settled(page: Page) {
   await page.waitForTimeout(300);
 }
 
-function themeSeed(page: Page, theme: 'light' | 'dark') {
-  return page.addInitScript((mode) => localStorage.setItem('ui.theme_mode', mode), theme);
-}
-
-/** A small opaque PNG. */
-function pngFile(): Buffer {
-  const png = new PNG({ width: 8, height: 8 });
-  for (let i = 0; i < png.data.length; i += 4) {
-    png.data[i] = 40;
-    png.data[i + 1] = 110;
-    png.data[i + 2] = 220;
-    png.data[i + 3] = 255;
-  }
-  return PNG.sync.write(png);
-}
+/** The photo the steps upload. */
+const photo = () => pngFile(8, 8, [40, 110, 220]);
 
 async function askForCode(page: Page, phone: string) {
   await page.goto('/phone');
@@ -62,11 +49,6 @@ async function signIn(page: Page, account: { phone: string; code: string }) {
   await page.getByTestId('auth.otp.submit').click();
 }
 
-/** The funnel's next button of the screen on top (the screens below stay mounted in the stack). */
-function next(page: Page) {
-  return page.getByTestId('funnel.next').filter({ visible: true });
-}
-
 /** Makes the sample specialist's profile complete: photo and a skill besides what it holds. */
 async function completeProfile(request: APIRequestContext) {
   const r = await request.patch(`${E2E_API_URL}/v1/supplier-profile`, {
@@ -76,15 +58,8 @@ async function completeProfile(request: APIRequestContext) {
   expect(r.ok()).toBeTruthy();
 }
 
-async function storedToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('auth.token'));
-  if (!token) throw new Error('no session stored');
-  return token;
-}
-
 test.beforeEach(async ({ request }) => {
-  const r = await request.post(`${E2E_API_URL}/__control/reset`);
-  expect(r.ok()).toBeTruthy();
+  await resetServer(request);
 });
 
 test('a complete specialist signs in with phone and code and lands on the tabs', async ({ page, request }) => {
@@ -116,16 +91,7 @@ test('a new specialist goes through the identity choice, name, photo and card st
   await page.getByTestId('signup.name.nationalCode').fill('۱۲۳-۴۵۶۷۸۹۱');
   await expect(page.getByTestId('signup.name.nationalCode')).toHaveValue('1234567891');
 
-  await page.getByTestId('birth.box.year').click();
-  await expect(page.getByTestId('birth.sheet.list.year')).toBeVisible();
-  await page.getByTestId('birth.option.year.1370').click();
-  await expect(page.getByTestId('birth.sheet.list.year')).toHaveCount(0);
-  await page.getByTestId('birth.box.month').click();
-  await page.getByTestId('birth.option.month.6').click();
-  await expect(page.getByTestId('birth.sheet.list.month')).toHaveCount(0);
-  await page.getByTestId('birth.box.day').click();
-  await page.getByTestId('birth.option.day.15').click();
-  await expect(page.getByTestId('birth.sheet.list.day')).toHaveCount(0);
+  await pickBirthDate(page, { year: 1370, month: 6, day: 15 });
   // 15 Shahrivar 1370 is 6 September 1991
   await expect(page.getByTestId('birth.box.year')).toContainText('۱۳۷۰');
   await expect(page.getByTestId('birth.box.day')).toContainText('۱۵');
@@ -137,7 +103,7 @@ test('a new specialist goes through the identity choice, name, photo and card st
   await expect(next(page)).toBeDisabled();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('signup.selfie.gallery').click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pngFile() });
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: photo() });
   await expect(page.getByTestId('signup.selfie.status')).toHaveText(/عکس ثبت شد/);
   await expect(page.getByTestId('signup.selfie.image')).toBeVisible();
   await next(page).click();
@@ -223,7 +189,7 @@ test('a token link answering 409 leads to sign-in and opens its service after it
 for (const theme of ['light', 'dark'] as const) {
   test(`screens in ${theme} mode`, async ({ page }) => {
     test.skip(!SHOTS, 'screenshots only with SHOTS_DIR');
-    await themeSeed(page, theme);
+    await seedTheme(page, theme);
     await page.goto('/phone');
     await expect(page.getByTestId('screen.phone')).toBeVisible();
     await shot(page, `phone-${theme}`);
@@ -269,7 +235,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `selfie-${theme}`);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('signup.selfie.gallery').click();
-    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: pngFile() });
+    await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: photo() });
     await expect(page.getByTestId('signup.selfie.status')).toHaveText(/عکس ثبت شد/);
     await shot(page, `selfie-done-${theme}`);
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import ky from 'ky';
 import { router } from 'expo-router';
-import { startDevServer, type DevServer } from '../../server/app';
+import { startDevServer } from '../../server/app';
 import {
   ApiError,
   CONNECTION_ERROR,
@@ -19,6 +19,7 @@ import {
   unwrapResult,
 } from './http';
 import { getItem } from './storage';
+import { armProfileAnswer, withDevServer } from './testSupport';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -26,23 +27,9 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect
 const replace = router.replace as jest.Mock;
 const deleteItemAsync = SecureStore.deleteItemAsync as jest.Mock;
 
-let srv: DevServer;
-
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, testControl: true });
-  process.env.EXPO_PUBLIC_FLAVOR = 'local';
-  process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv.url;
-  resetHttpClient();
-});
-
-afterAll(async () => {
-  await srv.close();
-  delete process.env.EXPO_PUBLIC_FLAVOR;
-  delete process.env.EXPO_PUBLIC_DEV_SERVER_URL;
-});
+const { srv } = withDevServer();
 
 beforeEach(async () => {
-  srv.ctx.store.reset();
   await persistSession('dev-token-specialist');
   replace.mockClear();
   deleteItemAsync.mockClear();
@@ -50,11 +37,7 @@ beforeEach(async () => {
 
 /** Arms the profile route to give this answer once. */
 async function nextProfileAnswer(answer: { status: number; body?: unknown; raw?: string; delayMs?: number }) {
-  const res = await fetch(`${srv.url}/__control/profile/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(answer),
-  });
+  const res = await armProfileAnswer(srv().url, answer);
   expect(res.ok).toBe(true);
 }
 
@@ -181,7 +164,7 @@ describe('readApiError', () => {
 
   it("ky's real time-out reads as no connection", async () => {
     await nextProfileAnswer({ status: 200, body: { success: true, result: {} }, delayMs: 2000 });
-    const err = await caught(ky.get(`${srv.url}/v1/supplier-profile`, { timeout: 100, retry: 0 }).json());
+    const err = await caught(ky.get(`${srv().url}/v1/supplier-profile`, { timeout: 100, retry: 0 }).json());
     expect((err as Error).name).toBe('TimeoutError');
     const e = await readApiError(err);
     expect(e.message).toBe(CONNECTION_ERROR);
@@ -199,7 +182,7 @@ describe('readApiError', () => {
       expect((err as Error).message).toBe(CONNECTION_ERROR);
       await expect(readApiError(err)).resolves.toMatchObject({ message: CONNECTION_ERROR });
     } finally {
-      process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv.url;
+      process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv().url;
       resetHttpClient();
     }
   });
@@ -234,7 +217,7 @@ describe('readApiError', () => {
   it('does not retry a failed request', async () => {
     await nextProfileAnswer({ status: 503, body: { message: 'down' } });
     await caught(http().get('v1/supplier-profile').json());
-    const hits = srv.ctx.store.requests.filter((r) => r.path === '/v1/supplier-profile');
+    const hits = srv().ctx.store.requests.filter((r) => r.path === '/v1/supplier-profile');
     expect(hits).toHaveLength(1);
   });
 });

@@ -21,22 +21,5 @@ export function isAppBackgrounded(state: AppStateStatus | string | null | undefi
   return state !== 'active';
 }
 
-/**
- * The promise's answer, or `fallback` once `ms` have passed without one. A late rejection of the
- * abandoned promise is swallowed; an early one reaches the caller.
- */
-export function settleWithin<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
-  return new Promise<T | F>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (err: unknown) => {
-        clearTimeout(timer);
-        reject(err);
-      },
-    );
-  });
-}
+// Kept here for the notification twins that import it from this module.
+export { settleWithin } from '@/core/timeout';

@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoRouter from 'expo-router';
-import { startDevServer, type DevServer } from '../../server/app';
-import { ApiError, http, resetHttpClient, unwrapResult } from './http';
+import { ApiError, http, unwrapResult } from './http';
 import {
   agencyDisplayName,
   agencyInfo,
@@ -11,6 +10,7 @@ import {
   type SupplierProfile,
 } from './profile';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
+import { armProfileAnswer, withDevServer } from './testSupport';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
 jest.mock('expo-router', () => {
@@ -38,33 +38,15 @@ jest.mock('expo-router', () => {
 
 const replace = ExpoRouter.router.replace as jest.Mock;
 const refocus = () => act(async () => (ExpoRouter as unknown as { __refocus: () => void }).__refocus());
-let srv: DevServer;
-
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, testControl: true });
-  process.env.EXPO_PUBLIC_FLAVOR = 'local';
-  process.env.EXPO_PUBLIC_DEV_SERVER_URL = srv.url;
-  resetHttpClient();
-});
-
-afterAll(async () => {
-  await srv.close();
-  delete process.env.EXPO_PUBLIC_FLAVOR;
-  delete process.env.EXPO_PUBLIC_DEV_SERVER_URL;
-});
+const { srv } = withDevServer();
 
 beforeEach(async () => {
-  srv.ctx.store.reset();
   await persistSession('dev-token-specialist');
   replace.mockClear();
 });
 
 async function nextProfileAnswer(answer: { status: number; body?: unknown; delayMs?: number }) {
-  const res = await fetch(`${srv.url}/__control/profile/next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(answer),
-  });
+  const res = await armProfileAnswer(srv().url, answer);
   expect(res.ok).toBe(true);
 }
 
@@ -171,7 +153,7 @@ describe('PATCH v1/supplier-profile on the development server', () => {
     expect(unwrapResult(body)).toMatchObject({ _id: 'sup-complete', services: ['c1'], description: 'متن', approved: true });
     const again = await fetchSupplierProfile();
     expect(again).toMatchObject({ services: ['c1'], description: 'متن', agent_last_name: 'احمدی' });
-    const stored = srv.ctx.store.accounts.find((a) => a.id === 'sup-complete')!.profile;
+    const stored = srv().ctx.store.accounts.find((a) => a.id === 'sup-complete')!.profile;
     expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
     expect((stored as { polluted?: unknown }).polluted).toBeUndefined();
   });

@@ -17,7 +17,7 @@ import {
   withSavedEntry,
 } from './addressBook';
 import { clearSignupDraft, updateSignupDraft, type DraftAddress } from './draft';
-import { pointAppAt, useDevServer } from './testSupport';
+import { armProfileAnswer, pointAppAt, useDevServer } from './testSupport';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
@@ -176,11 +176,7 @@ describe('the list', () => {
 describe('the list a save starts from', () => {
   const { srv } = useDevServer();
   const armProfile = (answer: { status: number; body?: unknown }) =>
-    fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    });
+    armProfileAnswer(srv().url, answer);
 
   beforeEach(async () => {
     await clearSignupDraft();

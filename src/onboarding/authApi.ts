@@ -9,6 +9,7 @@ import {
   type AccountRecord,
   type ActorType,
 } from '@/core/session';
+import { abortAfter } from '@/core/timeout';
 
 // Sign-in calls. They go by plain requests of their own: the HTTP status comes back to the caller,
 // a 401 signs nobody out, and each request is aborted after 25 s.
@@ -68,11 +69,7 @@ export async function authFetch(
     if (token) headers.Authorization = `Bearer ${token}`;
   }
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, AUTH_TIMEOUT_MS);
+  const timer = abortAfter(controller, AUTH_TIMEOUT_MS);
   let res: Response;
   try {
     res = await fetch(url, {
@@ -82,10 +79,10 @@ export async function authFetch(
       signal: controller.signal,
     });
   } catch (err) {
-    const reason = timedOut ? 'timeout' : isErrorObject(err) ? err.message : 'network';
+    const reason = timer.fired() ? 'timeout' : isErrorObject(err) ? err.message : 'network';
     throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(url)).replace('{reason}', reason));
   } finally {
-    clearTimeout(timer);
+    timer.clear();
   }
   let parsed: unknown;
   try {

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 
+import { failAfter } from '@/core/timeout';
 import type { GeoPoint } from '@/onboarding/map/tiles';
 
 type LocationModule = typeof import('expo-location');
@@ -69,19 +70,7 @@ export function isAndroidEmulator(): boolean {
 
 /** Settles with the task, or fails with "location_timeout" after `limit` ms; the task itself runs on. */
 export function withTimeout<T>(task: Promise<T>, limit: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('location_timeout')), limit);
-    task.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (err: unknown) => {
-        clearTimeout(timer);
-        reject(err);
-      },
-    );
-  });
+  return failAfter(task, limit, 'location_timeout');
 }
 
 type Reading = { coords: { latitude: number; longitude: number } };

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { evaluateSignupGuard } from './signupGuard';
 import { persistStep, skipDataValidation, signupWithoutAuth } from './testMode';
-import { pointAppAt, useDevServer } from './testSupport';
+import { armProfileAnswer, pointAppAt, useDevServer } from './testSupport';
 import type { Flavor } from '@/core/flavor';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -20,11 +20,7 @@ describe('signup guard and test mode', () => {
   const inFlavor = (f: Flavor) => pointAppAt(srv().url, f);
   const profileRequests = () => srv().ctx.store.requests.filter((r) => r.path === '/v1/supplier-profile');
   const armProfile = (answer: { status: number; body?: unknown }) =>
-    fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    });
+    armProfileAnswer(srv().url, answer);
 
   beforeEach(() => replace.mockClear());
 

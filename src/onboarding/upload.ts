@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from '@/core/flavor';
 import { ApiError, envelopeMessage, unwrapResult } from '@/core/http';
 import { getAccessToken } from '@/core/session';
+import { abortAfter } from '@/core/timeout';
 
 // The app's one file upload, to "v1/cdn/file". A plain multipart request: a 401 fails the upload and
 // signs nobody out.
@@ -40,16 +41,6 @@ function isFetchedUri(uri: string): boolean {
   return uri.startsWith('blob:') || uri.startsWith('data:') || uri.startsWith('http');
 }
 
-/** A timer that aborts `controller` after `ms`; `fired()` tells whether it did. */
-function deadline(controller: AbortController, ms: number) {
-  let fired = false;
-  const timer = setTimeout(() => {
-    fired = true;
-    controller.abort();
-  }, ms);
-  return { fired: () => fired, clear: () => clearTimeout(timer) };
-}
-
 async function filePart(req: UploadRequest, form: FormData): Promise<void> {
   if (!isFetchedUri(req.uri)) {
     // React Native's multipart upload reads the device file named by uri.
@@ -57,7 +48,7 @@ async function filePart(req: UploadRequest, form: FormData): Promise<void> {
     return;
   }
   const controller = new AbortController();
-  const timer = deadline(controller, UPLOAD_TIMEOUT_MS);
+  const timer = abortAfter(controller, UPLOAD_TIMEOUT_MS);
   try {
     const res = await fetch(req.uri, { signal: controller.signal });
     if (!res.ok) throw new ApiError(READ_FAILED);
@@ -82,7 +73,7 @@ export async function uploadSignupImage(req: UploadRequest): Promise<UploadResul
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
   const controller = new AbortController();
-  const timer = deadline(controller, UPLOAD_TIMEOUT_MS);
+  const timer = abortAfter(controller, UPLOAD_TIMEOUT_MS);
   let status: number;
   let text: string;
   try {

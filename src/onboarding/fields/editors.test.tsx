@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/http';
 import { renderThemed } from '@/ui/theme/renderThemed';
-import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { recordToasts } from '@/onboarding/testSupport';
 
 import type { FormAnswer, FormField } from '../formFields';
 import { EDITOR_COPY } from '../funnelCopy';
@@ -47,17 +47,13 @@ async function mount(Editor: Editor, f: FormField, value?: FormAnswer) {
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-let toasts: ToastEvent[] = [];
-let unsubscribe: () => void = () => {};
+const toasts = recordToasts();
 beforeEach(() => {
-  toasts = [];
-  unsubscribe = subscribeToast((t) => toasts.push(t));
   gallery.mockReset();
   camera.mockReset();
   upload.mockReset();
   testMode.mockResolvedValue(false);
 });
-afterEach(() => unsubscribe());
 
 describe('TextFieldEditor', () => {
   it.each([

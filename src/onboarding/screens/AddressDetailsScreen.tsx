@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { toFaDigits } from '@/core/jalali';
@@ -12,7 +12,9 @@ import {
   type AddressEditorParams,
 } from '@/onboarding/addressBook';
 import { ADDRESS_DETAILS_MAX, ADDRESS_TITLE_MAX, isAddressDetailsValid, validateAddressDetails } from '@/onboarding/addressRules';
+import { HeroHalo } from '@/onboarding/components/HeroHalo';
 import { PinMark } from '@/onboarding/components/PinMark';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
 import { useSignupGuard } from '@/onboarding/signupGuard';
@@ -74,16 +76,11 @@ export default function AddressDetailsScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={ADDRESS_COPY.listTitle} titleTestID="screen.address-details" />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="step" fields>
         <MountEntrance index={0} style={s.hero}>
-          <View style={s.halo}>
+          <HeroHalo size={HALO}>
             <PinMark size={58} />
-          </View>
+          </HeroHalo>
         </MountEntrance>
         <MountEntrance index={1}>
           <AppText variant="h2" align="center">
@@ -115,7 +112,7 @@ export default function AddressDetailsScreen() {
             onChangeText={(t) => setDetails(t.slice(0, ADDRESS_DETAILS_MAX))}
           />
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <FunnelNav nextLabel={ADDRESS_COPY.next} nextDisabled={!valid} onNext={next} />
       </FooterBar>
@@ -125,18 +122,8 @@ export default function AddressDetailsScreen() {
 
 const HALO = 118;
 
-const useStyles = createStyles(({ colors, space }) => ({
-  scroll: { flex: 1 },
-  body: { paddingHorizontal: space.md + 4, paddingTop: space.md, paddingBottom: space.xl, gap: space.lg },
+const useStyles = createStyles(() => ({
   hero: { alignItems: 'center' },
-  halo: {
-    width: HALO,
-    height: HALO,
-    borderRadius: HALO / 2,
-    backgroundColor: colors.signalSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fields: { gap: 18 },
   titleBlock: { gap: 6 },
 }));

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, updateSignupDraft, type DraftAddress } from '@/onboarding/draft';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
-import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { pointAppAt, recordToasts, useDevServer } from '@/onboarding/testSupport';
 import AddressDetailsScreen from './AddressDetailsScreen';
 import AddressListScreen from './AddressListScreen';
 import { openRoute, shown, top, until } from './routerTestKit';
@@ -23,14 +22,10 @@ const routes = {
 const home = { title: 'خانه', address: 'کوچه بهار', lat: 35.72, long: 51.4 };
 const shop = { title: 'مغازه', address: 'بازار بزرگ', lat: 0, long: 0 };
 
-let toasts: ToastEvent[] = [];
-let stop = () => {};
+const toasts = recordToasts();
 beforeEach(async () => {
-  toasts = [];
-  stop = subscribeToast((t) => toasts.push(t));
   await clearSignupDraft();
 });
-afterEach(() => stop());
 
 describe('the address list and its details editor', () => {
   useDevServer();

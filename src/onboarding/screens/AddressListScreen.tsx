@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import {
@@ -14,6 +14,7 @@ import {
   shownAddresses,
   type AddressEditorParams,
 } from '@/onboarding/addressBook';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { loadSignupDraft, type DraftAddress, type SignupDraft } from '@/onboarding/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
@@ -116,7 +117,7 @@ export default function AddressListScreen() {
   return (
     <Screen mode="plain" enterMotion={false}>
       <ScreenHeader title={manage ? ADDRESS_COPY.manageTitle : ADDRESS_COPY.listTitle} titleTestID="screen.address-list" />
-      <ScrollView style={s.scroll} contentContainerStyle={s.body}>
+      <StepScroll layout="list">
         <View style={s.headRow}>
           <View style={s.headTitle}>
             <Icon name="Map" size={20} color={colors.ink2} />
@@ -157,7 +158,7 @@ export default function AddressListScreen() {
           </View>
         )}
         <AppButton testID="address.new" variant="ghost" label={ADDRESS_COPY.addNew} onPress={addNew} />
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         {manage ? (
           <AppButton
@@ -179,8 +180,6 @@ export default function AddressListScreen() {
 }
 
 const useStyles = createStyles(({ colors, space }) => ({
-  scroll: { flex: 1 },
-  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
   headRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   headTitle: { flexDirection: ROW, alignItems: 'center', gap: space.xs },
   addAction: {

@@ -6,8 +6,7 @@ import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboardi
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { locateSuccessMessage } from '@/onboarding/location';
 import { BYPASS_TOAST } from '@/onboarding/testMode';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
-import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/onboarding/testSupport';
 import AddressMapScreen from './AddressMapScreen';
 import { openRoute, shown, top, until } from './routerTestKit';
 
@@ -31,25 +30,17 @@ const shop = { title: 'مغازه', address: 'بازار', lat: 35.6, long: 51.3
 
 const mapUrl = (params: Record<string, string>) => `/address-map?${new URLSearchParams(params).toString()}`;
 
-let toasts: ToastEvent[] = [];
-let stop = () => {};
+const toasts = recordToasts();
 beforeEach(async () => {
-  toasts = [];
-  stop = subscribeToast((t) => toasts.push(t));
   await clearSignupDraft();
 });
-afterEach(() => stop());
 
 describe('saving an address on the map', () => {
   const { srv } = useDevServer();
   const profile = () => srv().ctx.store.accounts.find((a) => a.id === 'sup-complete')!.profile;
   const patches = () => srv().ctx.store.requests.filter((r) => r.method === 'PATCH');
   const armProfile = (answer: { status: number; body?: unknown }) =>
-    fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    });
+    armProfileAnswer(srv().url, answer);
 
   it('replaces the edited entry, keeps its other keys and the other entries, and saves once for a double press', async () => {
     await persistSession('dev-token-specialist');

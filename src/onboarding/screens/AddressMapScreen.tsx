@@ -16,6 +16,7 @@ import {
   withSavedEntry,
   type AddressEditorParams,
 } from '@/onboarding/addressBook';
+import { HeroHalo } from '@/onboarding/components/HeroHalo';
 import { updateSignupDraft } from '@/onboarding/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import {
@@ -120,9 +121,9 @@ export default function AddressMapScreen() {
       <ScreenHeader title={ADDRESS_COPY.listTitle} titleTestID="screen.address-map" />
       <View style={s.body}>
         <MountEntrance index={0} style={s.hero}>
-          <View style={s.halo}>
+          <HeroHalo size={HALO}>
             <Icon name="MapPin" size={40} color={colors.signal} strokeWidth={1.9} />
-          </View>
+          </HeroHalo>
           <AppText variant="h3" align="center">
             {ADDRESS_COPY.mapHeading}
           </AppText>
@@ -167,14 +168,6 @@ const LOCATE = 44;
 const useStyles = createStyles(({ colors, radius, space, elev }) => ({
   body: { flex: 1, paddingHorizontal: space.md, paddingBottom: space.md, gap: space.md },
   hero: { alignItems: 'center', gap: space.sm },
-  halo: {
-    width: HALO,
-    height: HALO,
-    borderRadius: HALO / 2,
-    backgroundColor: colors.signalSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   mapBox: {
     flex: 1,
     minHeight: 260,

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
 import { ApiError } from '@/core/http';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { otpNotice, takePendingOtp } from '@/onboarding/pendingOtp';
 import { OTP_RESEND_SECONDS, formatGroupedPhone, formatOtpCountdown, friendlyAuthError } from '@/onboarding/phone';
 import { IDENTITY_DIALOG_COPY, OTP_COPY } from '@/onboarding/screenCopy';
@@ -152,12 +153,7 @@ export function OtpScreen() {
           runRouted(() => goBackOrHome(router));
         }}
       />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="intro" fields>
         <MountEntrance index={0} style={s.copy}>
           <AppText variant="hero">{OTP_COPY.heroTitle}</AppText>
           <View style={s.sentRow}>
@@ -180,7 +176,7 @@ export function OtpScreen() {
           />
           {status}
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <AppButton
           testID="auth.otp.submit"
@@ -220,15 +216,6 @@ export function OtpScreen() {
 export default OtpScreen;
 
 const useStyles = createStyles(({ space }) => ({
-  scroll: {
-    flex: 1,
-  },
-  body: {
-    paddingHorizontal: space.md + 4,
-    paddingTop: space.lg,
-    paddingBottom: space.xl,
-    gap: space.lg,
-  },
   copy: {
     gap: space.xs,
   },

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
 import { ApiError } from '@/core/http';
 import { requestOtp } from '@/onboarding/authApi';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
 import { PHONE_ERROR_COPY, phoneRequestErrorText, validatePhone } from '@/onboarding/phone';
 import { PHONE_COPY } from '@/onboarding/screenCopy';
@@ -77,12 +78,7 @@ export function PhoneScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={PHONE_COPY.title} onBack={null} titleTestID="screen.phone" />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="intro" fields>
         <MountEntrance index={0} style={s.copy}>
           <AppText variant="hero">{PHONE_COPY.heroLine1}</AppText>
           <AppText variant="hero" tone="signalText">
@@ -122,7 +118,7 @@ export function PhoneScreen() {
             </AppText>
           </View>
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <AppButton
           testID="auth.phone.submit"
@@ -139,15 +135,6 @@ export function PhoneScreen() {
 export default PhoneScreen;
 
 const useStyles = createStyles(({ space }) => ({
-  scroll: {
-    flex: 1,
-  },
-  body: {
-    paddingHorizontal: space.md + 4,
-    paddingTop: space.lg,
-    paddingBottom: space.xl,
-    gap: space.lg,
-  },
   copy: {
     gap: 2,
   },

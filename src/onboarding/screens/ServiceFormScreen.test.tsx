@@ -5,8 +5,7 @@ import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { EDITOR_COPY, FORM_COPY } from '@/onboarding/funnelCopy';
 import { BYPASS_TOAST } from '@/onboarding/testMode';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
-import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/onboarding/testSupport';
 import { openRoute, shown, top, until } from './routerTestKit';
 import ServiceFormScreen from './ServiceFormScreen';
 
@@ -18,14 +17,10 @@ const routes = {
   '(tabs)/index': () => <Text>home tab</Text>,
 };
 
-let toasts: ToastEvent[] = [];
-let stop = () => {};
+const toasts = recordToasts();
 beforeEach(async () => {
-  toasts = [];
-  stop = subscribeToast((t) => toasts.push(t));
   await clearSignupDraft();
 });
-afterEach(() => stop());
 
 async function pressNext() {
   await act(async () => {
@@ -38,11 +33,7 @@ describe('the signup form', () => {
   const profileOf = (id: string) => srv().ctx.store.accounts.find((a) => a.id === id)!.profile;
   const patches = () => srv().ctx.store.requests.filter((r) => r.method === 'PATCH');
   const armProfile = (answer: { status: number; body?: unknown }) =>
-    fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    });
+    armProfileAnswer(srv().url, answer);
 
   it('asks for each required answer in form order, then ends on the device in test mode', async () => {
     pointAppAt(srv().url, 'local');
@@ -125,7 +116,7 @@ describe('the signup form', () => {
     await pressNext();
     fireEvent.press(await shown('editor.washer_skills.section.2'));
     fireEvent.press(top('editor.washer_skills.save'));
-    toasts = [];
+    toasts.length = 0;
 
     await armProfile({ status: 500, body: { success: false, message: 'ذخیره نشد، دوباره بزنید' } });
     await pressNext();

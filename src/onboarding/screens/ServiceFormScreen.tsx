@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ApiError } from '@/core/http';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { clearSignupDraft } from '@/onboarding/draft';
 import {
   firstMissingRequired,
@@ -33,7 +34,6 @@ import { FunnelNav } from '@/ui/FunnelNav';
 import { SkeletonList } from '@/ui/motion';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 import { WarningNote } from '@/ui/WarningNote';
 
@@ -41,7 +41,6 @@ const TABS_ROUTE = '/(tabs)';
 
 /** The category's signup form: answers in rows, each edited in a sheet, then the closing save. */
 export default function ServiceFormScreen() {
-  const s = useStyles();
   const router = useRouter();
   const params = useLocalSearchParams();
   const rawIds = typeof params.categoryIds === 'string' ? params.categoryIds : undefined;
@@ -152,12 +151,7 @@ export default function ServiceFormScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={title} titleTestID="screen.service-form" />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="list" fields>
         <WarningNote>{FORM_COPY.warning}</WarningNote>
         {body}
         {source === 'default' && error === null && fields ? (
@@ -165,7 +159,7 @@ export default function ServiceFormScreen() {
             {FORM_COPY.defaultCaption}
           </AppText>
         ) : null}
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <FunnelNav
           nextLabel={FORM_COPY.submit}
@@ -195,8 +189,3 @@ export default function ServiceFormScreen() {
     </Screen>
   );
 }
-
-const useStyles = createStyles(({ space }) => ({
-  scroll: { flex: 1 },
-  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
-}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
+import { armProfileAnswer, pointAppAt, useDevServer } from '@/onboarding/testSupport';
 import { toast } from '@/ui/toast';
 
 import { refocus, renderScreen, resetRouterStub, routerStub, setRouteParams } from './screenTestKit';
@@ -89,11 +89,7 @@ describe('card step', () => {
     await openAs('dev-token-specialist');
     fireEvent.changeText(field(), 'A1B2C3');
     const error = jest.spyOn(toast, 'error');
-    await fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500, body: { success: false, message: 'ذخیره نشد' } }),
-    });
+    await armProfileAnswer(srv().url, { status: 500, body: { success: false, message: 'ذخیره نشد' } });
     await pressNext();
     await waitFor(() => expect(error).toHaveBeenCalledWith('ذخیره نشد'));
     expect(routerStub.push).not.toHaveBeenCalled();

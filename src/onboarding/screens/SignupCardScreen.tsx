@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ApiError } from '@/core/http';
 import { NationalCardArt } from '@/onboarding/components/NationalCardArt';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
 import { CARD_SERIAL_COPY, normalizeCardSerial, validateCardSerial } from '@/onboarding/identityRules';
 import { CARD_COPY } from '@/onboarding/screenCopy';
@@ -97,12 +98,7 @@ export function SignupCardScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={CARD_COPY.title} titleTestID="screen.signup-card" />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="step" fields>
         <MountEntrance index={0} style={s.hero}>
           <View style={s.iconWrap}>
             <Icon name="IdCard" size={78} color={colors.signal} strokeWidth={1.4} />
@@ -133,7 +129,7 @@ export function SignupCardScreen() {
         <MountEntrance index={2} style={s.art}>
           <NationalCardArt width={250} />
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <FunnelNav nextLabel={CARD_COPY.next} onNext={() => void submit()} nextDisabled={!canGo} nextLoading={saving} />
       </FooterBar>
@@ -146,15 +142,6 @@ export default SignupCardScreen;
 const BADGE = 30;
 
 const useStyles = createStyles(({ colors, space }) => ({
-  scroll: {
-    flex: 1,
-  },
-  body: {
-    paddingHorizontal: space.md + 4,
-    paddingTop: space.md,
-    paddingBottom: space.xl,
-    gap: space.lg,
-  },
   hero: {
     alignItems: 'center',
     gap: space.md,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
+import { armProfileAnswer, pointAppAt, useDevServer } from '@/onboarding/testSupport';
 import { toast } from '@/ui/toast';
 
 import { refocus, renderScreen, resetRouterStub, routerStub, setRouteParams } from './screenTestKit';
@@ -164,11 +164,7 @@ describe('name step', () => {
     await open('dev-token-new');
     await waitFor(() => expect(nextDisabled()).toBe(false));
     const error = jest.spyOn(toast, 'error');
-    await fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500, body: { success: false, message: 'ذخیره نشد' } }),
-    });
+    await armProfileAnswer(srv().url, { status: 500, body: { success: false, message: 'ذخیره نشد' } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('funnel.next'));
     });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { Keyboard } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
@@ -7,6 +7,7 @@ import { ApiError } from '@/core/http';
 import type { DateSection } from '@/onboarding/birthDate';
 import { BirthDateRow } from '@/onboarding/components/BirthDateRow';
 import { JalaliDateSheet } from '@/onboarding/components/JalaliDateSheet';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
 import { NATIONAL_CODE_COPY, NATIONAL_CODE_MAX, validateNationalCode } from '@/onboarding/identityRules';
 import { NAME_COPY } from '@/onboarding/screenCopy';
@@ -147,12 +148,7 @@ export function SignupNameScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={NAME_COPY.title} titleTestID="screen.signup-name" />
-      <ScrollView
-        style={s.scroll}
-        contentContainerStyle={s.body}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <StepScroll layout="step" fields>
         <MountEntrance index={0} style={s.copy}>
           <AppText variant="display">{NAME_COPY.heading}</AppText>
           <AppText variant="lead" tone="ink2">
@@ -195,7 +191,7 @@ export function SignupNameScreen() {
         <MountEntrance index={2}>
           <WarningNote>{NAME_COPY.warning}</WarningNote>
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <FunnelNav
           nextLabel={NAME_COPY.next}
@@ -218,15 +214,6 @@ export function SignupNameScreen() {
 export default SignupNameScreen;
 
 const useStyles = createStyles(({ space }) => ({
-  scroll: {
-    flex: 1,
-  },
-  body: {
-    paddingHorizontal: space.md + 4,
-    paddingTop: space.md,
-    paddingBottom: space.xl,
-    gap: space.lg,
-  },
   copy: {
     gap: space.xs,
   },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
@@ -7,6 +7,7 @@ import { urlForThisDevice } from '@/core/flavor';
 import { ApiError } from '@/core/http';
 import { fetchSupplierProfile } from '@/core/profile';
 import { PhotoLink } from '@/onboarding/components/PhotoLink';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { updateSignupDraft } from '@/onboarding/draft';
 import { imageFileName, storedImageUrl } from '@/onboarding/photo';
 import { SELFIE_COPY } from '@/onboarding/screenCopy';
@@ -163,7 +164,7 @@ export function SignupSelfieScreen() {
   return (
     <Screen mode="brandHero">
       <ScreenHeader title={SELFIE_COPY.title} titleTestID="screen.signup-selfie" />
-      <ScrollView style={s.scroll} contentContainerStyle={s.body}>
+      <StepScroll layout="step">
         <MountEntrance index={0} style={s.copy}>
           <AppText variant="h3" align="center">
             {SELFIE_COPY.heading}
@@ -226,7 +227,7 @@ export function SignupSelfieScreen() {
             {busy ? SELFIE_COPY.uploading : storedUrl ? SELFIE_COPY.stored : SELFIE_COPY.empty}
           </AppText>
         </MountEntrance>
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         <FunnelNav nextLabel={SELFIE_COPY.next} onNext={next} nextDisabled={!storedUrl || busy} nextLoading={busy} />
       </FooterBar>
@@ -237,15 +238,6 @@ export function SignupSelfieScreen() {
 export default SignupSelfieScreen;
 
 const useStyles = createStyles(({ colors, space }) => ({
-  scroll: {
-    flex: 1,
-  },
-  body: {
-    paddingHorizontal: space.md + 4,
-    paddingTop: space.md,
-    paddingBottom: space.xl,
-    gap: space.lg,
-  },
   copy: {
     gap: space.xs,
   },

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
-import { pointAppAt, startCannedServer, useDevServer } from '@/onboarding/testSupport';
+import { armProfileAnswer, pointAppAt, startCannedServer, useDevServer } from '@/onboarding/testSupport';
 import { openRoute, shown, top, until } from './routerTestKit';
 import SkillCategoriesScreen from './SkillCategoriesScreen';
 
@@ -28,11 +28,7 @@ describe('the skills walk', () => {
   const account = (id: string) => srv().ctx.store.accounts.find((a) => a.id === id)!;
   const patches = () => srv().ctx.store.requests.filter((r) => r.method === 'PATCH' && r.path === '/v1/supplier-profile');
   const armProfile = (answer: { status: number; body?: unknown }) =>
-    fetch(`${srv().url}/__control/profile/next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(answer),
-    });
+    armProfileAnswer(srv().url, answer);
 
   beforeEach(async () => {
     await clearSignupDraft();

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { ApiError } from '@/core/http';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/onboarding/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
+import { StepScroll } from '@/onboarding/components/StepScroll';
 import { nameOf, putName, type NameMap } from '@/onboarding/dict';
 import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
@@ -294,7 +295,7 @@ export default function SkillCategoriesScreen() {
   return (
     <Screen mode="plain" enterMotion={false}>
       <ScreenHeader title={texts.title} titleTestID="screen.skill-categories" />
-      <ScrollView style={s.scroll} contentContainerStyle={s.body}>
+      <StepScroll layout="list">
         <View style={s.head}>
           <AppText variant="h2" testID="skills.heading">
             {texts.heading}
@@ -305,7 +306,7 @@ export default function SkillCategoriesScreen() {
         </View>
         <Hairline />
         {body}
-      </ScrollView>
+      </StepScroll>
       <FooterBar>
         {labels.length ? (
           <View style={s.chosen} testID="skills.chosen">
@@ -333,8 +334,6 @@ export default function SkillCategoriesScreen() {
 }
 
 const useStyles = createStyles(({ colors, space }) => ({
-  scroll: { flex: 1 },
-  body: { paddingHorizontal: space.md, paddingTop: space.xs, paddingBottom: space.xl, gap: space.md },
   head: { gap: space.xxs },
   rows: { gap: space.sm },
   chosen: { flexDirection: ROW, flexWrap: 'wrap', alignItems: 'center', gap: 6, paddingTop: 2 },

@@ -1,0 +1,78 @@
+// Set-up and steps the browser tests share: server reset, a seeded session, small fixtures.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { E2E_API_URL } from './ports';
+
+/** The localStorage keys a signed-in session lives in. */
+export const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
+
+/** Resets the development server's data. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const r = await request.post(`${E2E_API_URL}/__control/reset`);
+  expect(r.ok()).toBeTruthy();
+}
+
+/** Seeds the session once per tab, so a reload after a sign-out does not sign the user in again. */
+export async function seedSession(
+  page: Page,
+  session: { token: string; actorType?: string; name?: string; theme?: 'light' | 'dark' },
+): Promise<void> {
+  const { token, actorType = 'SPECIALIST', name = 'Test', theme } = session;
+  await page.addInitScript(
+    ({ token, actorType, name, theme }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('auth.token', token);
+      localStorage.setItem('auth.isLogin', '1');
+      localStorage.setItem('auth.actorType', actorType);
+      localStorage.setItem('auth.account', JSON.stringify({ name, actorType }));
+      if (theme) localStorage.setItem('ui.theme_mode', theme);
+    },
+    { token, actorType, name, theme },
+  );
+}
+
+/** Opens every page of the test in this theme. */
+export async function seedTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.addInitScript((mode) => localStorage.setItem('ui.theme_mode', mode), theme);
+}
+
+/** The session token the app stored after signing in. */
+export async function storedToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => localStorage.getItem('auth.token'));
+  if (!token) throw new Error('no session stored');
+  return token;
+}
+
+/** The element of the screen on top: the screens below stay mounted in the stack. */
+export function top(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** The funnel's next button of the screen on top. */
+export function next(page: Page): Locator {
+  return top(page, 'funnel.next');
+}
+
+/** A small opaque PNG of one colour. */
+export function pngFile(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i] = r;
+    png.data[i + 1] = g;
+    png.data[i + 2] = b;
+    png.data[i + 3] = 255;
+  }
+  return PNG.sync.write(png);
+}
+
+/** Picks a birth date on the name step through its year, month and day sheets. */
+export async function pickBirthDate(page: Page, date: { year: number; month: number; day: number }): Promise<void> {
+  for (const part of ['year', 'month', 'day'] as const) {
+    await page.getByTestId(`birth.box.${part}`).click();
+    await expect(page.getByTestId(`birth.sheet.list.${part}`)).toBeVisible();
+    await page.getByTestId(`birth.option.${part}.${date[part]}`).click();
+    await expect(page.getByTestId(`birth.sheet.list.${part}`)).toHaveCount(0);
+  }
+}

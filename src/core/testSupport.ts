@@ -1,0 +1,113 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as SecureStore from 'expo-secure-store';
+import { resetHttpClient } from '@/core/http';
+import type { Flavor } from '@/core/flavor';
+import { subscribeToast, type ToastEvent } from '@/ui/toast';
+import { startDevServer, type DevServer } from '../../server/app';
+
+// Helpers for tests that talk to a real server on a free port.
+
+/** Points the app (flavor "local" by default) at `url`. */
+export function pointAppAt(url: string, flavor: Flavor = 'local'): void {
+  process.env.EXPO_PUBLIC_FLAVOR = flavor;
+  process.env.EXPO_PUBLIC_DEV_SERVER_URL = url;
+  process.env.EXPO_PUBLIC_PRODUCTION_API_URL = url;
+  process.env.EXPO_PUBLIC_STAGE_API_URL = url;
+  resetHttpClient();
+}
+
+/** Empties the in-memory secure store of the test setup. */
+export function clearSecureStore(): void {
+  (SecureStore as unknown as { __mem: Map<string, string> }).__mem.clear();
+}
+
+/** Starts the development server for the file's tests and resets its data before each test. */
+export function withDevServer(): { srv: () => DevServer } {
+  let srv: DevServer | null = null;
+  beforeAll(async () => {
+    srv = await startDevServer({ testControl: true });
+  });
+  afterAll(async () => {
+    await srv?.close();
+  });
+  beforeEach(() => {
+    srv!.ctx.store.reset();
+    clearSecureStore();
+    pointAppAt(srv!.url);
+  });
+  return { srv: () => srv! };
+}
+
+/** Arms the development server's profile route at `url` to give this answer once. */
+export function armProfileAnswer(
+  url: string,
+  answer: { status: number; body?: unknown; raw?: string; delayMs?: number },
+): Promise<Response> {
+  return fetch(`${url}/__control/profile/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answer),
+  });
+}
+
+/** The toasts shown during each test of the file, oldest first; emptied before each test. */
+export function recordToasts(): ToastEvent[] {
+  const seen: ToastEvent[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    seen.length = 0;
+    stop = subscribeToast((t) => seen.push(t));
+  });
+  afterEach(() => stop());
+  return seen;
+}
+
+/** The name the onboarding tests know it by (a jest set-up, not a React hook). */
+export const useDevServer = withDevServer;
+
+export type Canned = { status: number; body?: unknown; raw?: string; delayMs?: number };
+
+/** A server that answers every request with the next canned answer (or the last one). */
+export async function startCannedServer(): Promise<{
+  url: string;
+  answer: (a: Canned) => void;
+  requests: { method: string; url: string; body: string }[];
+  close: () => Promise<void>;
+}> {
+  let current: Canned = { status: 200, body: { success: true } };
+  const requests: { method: string; url: string; body: string }[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      requests.push({ method: req.method ?? '', url: req.url ?? '', body });
+      const a = current;
+      const send = () => {
+        if (a.raw !== undefined) res.writeHead(a.status, { 'content-type': 'text/plain' }).end(a.raw);
+        else if (a.body === undefined) res.writeHead(a.status).end();
+        else res.writeHead(a.status, { 'content-type': 'application/json' }).end(JSON.stringify(a.body));
+      };
+      if (a.delayMs) {
+        const t = setTimeout(send, a.delayMs);
+        timers.add(t);
+      } else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    answer: (a) => {
+      current = a;
+    },
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
