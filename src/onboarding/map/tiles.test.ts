@@ -107,3 +107,61 @@ describe('layoutTiles', () => {
     expect(layoutTiles({ latitude: 0, longitude: 0 }, 15, 300, 84, 0, url)).toHaveLength(4);
   });
 });
+
+describe('layoutTiles coverage', () => {
+  const TILE = 256;
+  // The union of the tiles, as [x0, x1) spans per row, must leave no gap anywhere in the box.
+  function gaps(tiles: ReturnType<typeof layoutTiles>, width: number, height: number): string[] {
+    const found: string[] = [];
+    const xs = [...new Set(tiles.map((t) => t.left))].sort((a, b) => a - b);
+    const ys = [...new Set(tiles.map((t) => t.top))].sort((a, b) => a - b);
+    if (!xs.length || xs[0] > 0 || xs[xs.length - 1] + TILE < width) found.push(`x ${xs[0]}..${xs[xs.length - 1] + TILE}`);
+    if (!ys.length || ys[0] > 0 || ys[ys.length - 1] + TILE < height) found.push(`y ${ys[0]}..${ys[ys.length - 1] + TILE}`);
+    // world coordinates near 2^23 leave float noise far below a pixel between neighbours
+    const off = (step: number) => Math.abs(step - TILE) > 1e-6;
+    xs.slice(1).forEach((x, i) => off(x - xs[i]) && found.push(`column step ${x - xs[i]}`));
+    ys.slice(1).forEach((y, i) => off(y - ys[i]) && found.push(`row step ${y - ys[i]}`));
+    if (tiles.length !== xs.length * ys.length) found.push('holes in the grid');
+    return found;
+  }
+
+  // Offsets (in world pixels) of the centre inside its tile: on an edge, just either side of one, mid-tile.
+  const offsets = [0, 0.4, 1, 7, 100, 128, 163.5, 249, 255, 255.6];
+  const sizes: [number, number][] = [
+    [1, 1],
+    [84, 84],
+    [255, 84],
+    [256, 84],
+    [257, 84],
+    [323.5, 84],
+    [324, 84],
+    [326, 84],
+    [358, 120],
+    [511, 84],
+    [512, 300],
+  ];
+  const cases = sizes.flatMap(([w, h]) => offsets.map((o) => [w, h, o] as const));
+
+  it.each(cases)('a %p x %p thumbnail centred %p px into its tile is fully covered by only the tiles it meets', (width, height, o) => {
+    const c = worldToCoordinates(21060 * TILE + o, 12900 * TILE + o, 15);
+    const tiles = layoutTiles(c, 15, width, height, 0, url);
+    expect(gaps(tiles, width, height)).toEqual([]);
+    for (const t of tiles) {
+      // every tile asked for meets the box (one whose edge lies on the box's far edge may touch it)
+      expect(t.left).toBeLessThanOrEqual(width);
+      expect(t.left + TILE).toBeGreaterThan(0);
+      expect(t.top).toBeLessThanOrEqual(height);
+      expect(t.top + TILE).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([85, -85, 0])('covers the box across the antimeridian at latitude %p, within the world rows', (lat) => {
+    for (const lng of [-179.9999, 179.9999]) {
+      const tiles = layoutTiles({ latitude: lat, longitude: lng }, 15, 326, 84, 0, url);
+      const x = tiles.map((t) => t.left);
+      expect(Math.min(...x)).toBeLessThanOrEqual(0);
+      expect(Math.max(...x) + TILE).toBeGreaterThanOrEqual(326);
+      expect(gaps(tiles, 326, 84).filter((g) => !g.startsWith('y'))).toEqual([]);
+    }
+  });
+});
