@@ -131,14 +131,7 @@ export function CheckListEditor({ field, value, onSubmit, onClose }: EditorProps
           </Fragment>
         ))}
       </View>
-      <AppButton
-        testID={`${testKey(field)}.save`}
-        label={EDITOR_COPY.saveChoices}
-        onPress={() => {
-          onSubmit(field, listAnswer(selection));
-          onClose();
-        }}
-      />
+      <SaveChoices field={field} selection={selection} onSubmit={onSubmit} onClose={onClose} />
     </View>
   );
 }
@@ -180,15 +173,27 @@ export function MultilayerEditor({ field, value, onSubmit, onClose }: EditorProp
           )}
         </View>
       ))}
-      <AppButton
-        testID={`${testKey(field)}.save`}
-        label={EDITOR_COPY.saveChoices}
-        onPress={() => {
-          onSubmit(field, listAnswer(selection));
-          onClose();
-        }}
-      />
+      <SaveChoices field={field} selection={selection} onSubmit={onSubmit} onClose={onClose} />
     </View>
+  );
+}
+
+/** The list editors' save: submits the ticked values and closes the sheet. */
+function SaveChoices({
+  field,
+  selection,
+  onSubmit,
+  onClose,
+}: Pick<EditorProps, 'field' | 'onSubmit' | 'onClose'> & { selection: string[] }) {
+  return (
+    <AppButton
+      testID={`${testKey(field)}.save`}
+      label={EDITOR_COPY.saveChoices}
+      onPress={() => {
+        onSubmit(field, listAnswer(selection));
+        onClose();
+      }}
+    />
   );
 }
 
