@@ -1,0 +1,95 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ApiError } from '@/core/http';
+import { useFocusLoad, type FocusLoadOptions, type Load } from '@/core/load';
+import { refocus, resetRouterStub } from '@/onboarding/screens/screenTestKit';
+
+jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mount(fetcher: () => Promise<string>, options: Partial<FocusLoadOptions> = {}) {
+  const seen: Load<string>[] = [];
+  let api!: ReturnType<typeof useFocusLoad<string>>;
+  function Probe() {
+    api = useFocusLoad(fetcher, { fallback: 'بارگذاری ناموفق بود', ...options });
+    seen.push(api.state);
+    return <Text>{api.state.kind}</Text>;
+  }
+  const view = render(<Probe />);
+  return { view, seen, api: () => api };
+}
+
+beforeEach(() => resetRouterStub());
+
+describe('useFocusLoad', () => {
+  it('loads on focus and keeps data through a quiet failed reload', async () => {
+    const fetcher = jest.fn().mockResolvedValueOnce('یک').mockRejectedValueOnce(new ApiError('سرور در دسترس نیست'));
+    const { seen, api } = mount(fetcher);
+    await act(async () => {});
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'یک' });
+    let outcome;
+    await act(async () => {
+      outcome = await api().reload({ quiet: true });
+    });
+    expect(outcome).toMatchObject({ ok: false, message: 'سرور در دسترس نیست' });
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'یک' });
+  });
+
+  it.each([
+    ['an English library message', new Error('Unexpected token < in JSON'), 'بارگذاری ناموفق بود'],
+    ['a Persian server message', new ApiError('سفارش پیدا نشد', 404), 'سفارش پیدا نشد'],
+    ['a thrown non-error', { weird: true }, 'بارگذاری ناموفق بود'],
+  ])('shows %s as the error text', async (_name, thrown, text) => {
+    const { seen } = mount(() => Promise.reject(thrown));
+    await act(async () => {});
+    expect(seen.at(-1)).toEqual({ kind: 'error', message: text });
+  });
+
+  it('applies only the newest answer when loads overlap', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const fetcher = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { seen } = mount(fetcher);
+    act(() => refocus());
+    await act(async () => second.resolve('تازه'));
+    await act(async () => first.resolve('کهنه'));
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'تازه' });
+  });
+
+  it('drops an answer that comes after unmount', async () => {
+    const d = deferred<string>();
+    const { view, seen } = mount(() => d.promise);
+    const before = seen.length;
+    view.unmount();
+    await act(async () => d.resolve('دیر'));
+    expect(seen.length).toBe(before);
+  });
+
+  it('polls quietly only while allowed', async () => {
+    jest.useFakeTimers();
+    try {
+      let allowed = false;
+      const fetcher = jest.fn().mockResolvedValue('x');
+      mount(fetcher, { pollMs: 1000, canPoll: () => allowed, scope: 'mount' });
+      await act(async () => {});
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      allowed = true;
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(fetcher).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
