@@ -1,6 +1,6 @@
 import { fetchSupplierProfile } from '@/core/profile';
-import { isUsableCoordinate, readStartCoordinates } from './map/startCenter';
-import type { GeoPoint } from './map/tiles';
+import { isUsableCoordinate, readStartCoordinates } from '@/map/startCenter';
+import type { GeoPoint } from '@/map/tiles';
 import { loadSignupDraft, parseProfileAddresses, type DraftAddress, type SignupDraft } from './draft';
 import { readReturnTo } from './steps';
 import { signupWithoutAuth } from './testMode';

@@ -18,7 +18,7 @@ import { StepScroll } from '@/onboarding/components/StepScroll';
 import { loadSignupDraft, type DraftAddress, type SignupDraft } from '@/onboarding/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { OsmThumb } from '@/onboarding/map/OsmThumb';
+import { OsmThumb } from '@/map/OsmThumb';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
-import { locateSuccessMessage } from '@/onboarding/location';
+import { locateSuccessMessage } from '@/map/location';
 import { BYPASS_TOAST } from '@/onboarding/testMode';
 import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/onboarding/testSupport';
 import AddressMapScreen from './AddressMapScreen';
@@ -12,8 +12,8 @@ import { openRoute, shown, top, until } from './routerTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
-jest.mock('@/onboarding/location', () => ({
-  ...jest.requireActual('@/onboarding/location'),
+jest.mock('@/map/location', () => ({
+  ...jest.requireActual('@/map/location'),
   locationAvailable: () => true,
   resolveCurrentPosition: jest.fn(async () => ({ latitude: 35.75, longitude: 51.42 })),
 }));

@@ -25,10 +25,10 @@ import {
   locateSuccessMessage,
   locationAvailable,
   resolveCurrentPosition,
-} from '@/onboarding/location';
+} from '@/map/location';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { OsmStaticMap } from '@/onboarding/map/OsmStaticMap';
-import type { GeoPoint } from '@/onboarding/map/tiles';
+import { OsmStaticMap } from '@/map/OsmStaticMap';
+import type { GeoPoint } from '@/map/tiles';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
 import { AppText } from '@/ui/AppText';

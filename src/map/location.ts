@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { failAfter } from '@/core/timeout';
-import type { GeoPoint } from '@/onboarding/map/tiles';
+import type { GeoPoint } from './tiles';
 
 type LocationModule = typeof import('expo-location');
 
