@@ -1,0 +1,110 @@
+/** The request board's display record and the pure rules that filter, sort and pick requests. */
+import type { GeoPoint } from '@/map/tiles';
+
+export type LatLng = { lat: number; lng: number };
+
+export type BoardReward = { title: string; detail: string };
+export type BoardDetail = { label: string; value: string };
+
+export type BoardRequest = {
+  id: string;
+  customerName: string;
+  initial: string;
+  avatarUrl: string | null;
+  phone: string | null;
+  company: string | null;
+  title: string;
+  address: string | null;
+  lat: number | null;
+  lng: number | null;
+  priceLabel: string | null;
+  pinLabel: string;
+  status: string;
+  statusLabel: string;
+  deliveryLabel: string | null;
+  whenLabel: string | null;
+  registeredAt: number | null;
+  distanceKm: number | null;
+  distanceLabel: string | null;
+  active: boolean;
+  sample: boolean;
+  reward: BoardReward | null;
+  details: BoardDetail[];
+};
+
+/** Search radii offered to the user, in kilometres. */
+export const SEARCH_RANGES_KM: readonly number[] = [1, 2, 3, 5, 10];
+
+/** The sample area's centre: the board's first camera and last fallback centre. */
+export const MOCK_FOCUS: GeoPoint = { latitude: 35.75, longitude: 51.4 };
+
+const EARTH_DIAMETER_KM = 12742;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** Great-circle distance in kilometres (haversine). */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return EARTH_DIAMETER_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+type Located = { lat: number; lng: number };
+const located = (r: BoardRequest): r is BoardRequest & Located => r.lat !== null && r.lng !== null;
+
+/** Requests within `radiusKm` of the centre (boundary inside); the list itself without a centre or radius. */
+export function withinRange(requests: readonly BoardRequest[], centre: LatLng | null | undefined, radiusKm: number): BoardRequest[] {
+  if (!centre || !(radiusKm > 0)) return [...requests];
+  return requests.filter((r) => located(r) && distanceKm(centre, { lat: r.lat, lng: r.lng }) <= radiusKm);
+}
+
+/** Stable sort by a comparator, independent of the engine's own sort. */
+function stableSort<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => compare(a.item, b.item) || a.i - b.i)
+    .map((e) => e.item);
+}
+
+const missingLast = (a: number | null, b: number | null, order: 1 | -1): number => {
+  if (a === null && b === null) return 0;
+  if (a === null) return 1;
+  if (b === null) return -1;
+  return order * (a - b);
+};
+
+/** Mode "active" keeps active requests; a category other than "all" keeps that title; active first, then nearest. */
+export function visibleRequests(requests: readonly BoardRequest[], mode: string, category: string): BoardRequest[] {
+  let list = mode === 'active' ? requests.filter((r) => r.active) : [...requests];
+  if (category && category !== 'all') list = list.filter((r) => r.title === category);
+  return stableSort(list, (a, b) => Number(b.active) - Number(a.active) || missingLast(a.distanceKm, b.distanceKm, 1));
+}
+
+/** Newest first; requests without a registration time last. */
+export function byRegisteredAt(requests: readonly BoardRequest[]): BoardRequest[] {
+  return stableSort(requests, (a, b) => missingLast(a.registeredAt, b.registeredAt, -1));
+}
+
+/** The request nearest to (lat, lng); the first of equally near ones; null when none has coordinates. */
+export function nearestRequest(requests: readonly BoardRequest[], lat: number, lng: number): BoardRequest | null {
+  let best: BoardRequest | null = null;
+  let bestKm = Infinity;
+  for (const r of requests) {
+    if (!located(r)) continue;
+    const km = distanceKm({ lat, lng }, { lat: r.lat, lng: r.lng });
+    if (km < bestKm) {
+      best = r;
+      bestKm = km;
+    }
+  }
+  return best;
+}
+
+export type MapBounds = { north: number; south: number; east: number; west: number };
+
+/** Whether the point lies in the box (edges inside), each pair of bounds in either order. */
+export function isInsideMapView(bounds: MapBounds | null | undefined, lat: number, lng: number): boolean {
+  if (!bounds || !Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+  const within = (v: number, a: number, b: number) => v >= Math.min(a, b) && v <= Math.max(a, b);
+  return within(lat, bounds.south, bounds.north) && within(lng, bounds.west, bounds.east);
+}
