@@ -8,3 +8,36 @@ export const MAP_COPY = {
   clusterLabel: (count: string) => `${count} سفارش`,
   clusterMany: '۹۹+',
 } as const;
+
+export const ADDRESS_COPY = {
+  sheetTitle: 'انتخاب آدرس',
+  add: 'افزودن آدرس',
+  fallbackLabel: 'آدرس ثبتشده',
+  empty: 'هنوز آدرسی ثبت نشده.',
+  chooseLabel: (label: string) => `انتخاب آدرس ${label}`,
+  editLabel: (label: string) => `ویرایش آدرس ${label}`,
+  deleteLabel: (label: string) => `حذف آدرس ${label}`,
+  confirmTitle: 'حذف آدرس',
+  confirmBody: (label: string) => `آدرس «${label}» حذف شود؟`,
+  confirmDelete: 'حذف',
+  deleting: 'در حال حذف…',
+  cancel: 'انصراف',
+} as const;
+
+export const RANGE_COPY = {
+  title: 'محدوده جستجو',
+  body: 'فقط آگهیهایی که داخل این فاصله از لوکیشن انتخابشده هستند در فهرست میآیند.',
+  option: (km: string) => `${km} کیلومتر`,
+} as const;
+
+export const CARD_COPY = {
+  details: 'جزئیات سفارش',
+  detailsLabel: (name: string) => `جزئیات سفارش ${name}`,
+  sample: 'آزمایشی',
+  open: 'مشاهده',
+  reward: (title: string) => `جایزه: ${title}`,
+  titleWithAddress: (title: string, address: string) => `${title} ، ${address}`,
+  previous: 'سفارش قبلی',
+  next: 'سفارش بعدی',
+  position: (at: string, count: string) => `${at} از ${count}`,
+} as const;
