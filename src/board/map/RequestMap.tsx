@@ -68,8 +68,8 @@ const DOT = 16;
 const sameBounds = (a: MapBounds | null, b: MapBounds | null) =>
   a === b || (!!a && !!b && a.north === b.north && a.south === b.south && a.east === b.east && a.west === b.west);
 
-function touchesOf(e: GestureResponderEvent): Touch[] {
-  const list = e.nativeEvent.touches ?? [];
+function touchesOf(e: GestureResponderEvent | undefined): Touch[] {
+  const list = e?.nativeEvent?.touches ?? [];
   return Array.from(list, (t) => ({ x: t.pageX, y: t.pageY }));
 }
 
@@ -172,7 +172,8 @@ export function RequestMap({
 
   // Touch-responder handlers: never claim at the start, claim on a move past the thresholds.
   const local = useCallback((e: GestureResponderEvent): Touch | null => {
-    const { pageX, pageY } = e.nativeEvent;
+    const { pageX, pageY } = e?.nativeEvent ?? {};
+    if (typeof pageX !== 'number' || typeof pageY !== 'number') return null;
     if (!Number.isFinite(pageX) || !Number.isFinite(pageY)) return null;
     return { x: pageX - originRef.current.x, y: pageY - originRef.current.y };
   }, []);
@@ -298,6 +299,7 @@ export function RequestMap({
         </View>
         {circle ? (
           <View
+            testID="requests.map.range"
             pointerEvents="none"
             style={[
               s.circle,
