@@ -1,4 +1,12 @@
+import type { DeliveryType } from '@/orders/status';
+
 /** The request board's texts. */
+export const DELIVERY_LABELS: Readonly<Record<DeliveryType, string>> = {
+  ON_SITE: 'در محل',
+  COURIER: 'با پیک',
+  IN_PERSON: 'حضوری',
+};
+
 export const MAP_COPY = {
   locate: 'موقعیت من',
   zoomIn: 'بزرگنمایی',

@@ -1,7 +1,23 @@
 /** The request board's display record and the pure rules that filter, sort and pick requests. */
+import { isServiceActive } from '@/core/status';
 import type { GeoPoint } from '@/map/tiles';
+import {
+  addressCoords,
+  categoryName,
+  displayName,
+  formatAddress,
+  formatDateFa,
+  formatToman,
+  orderDetailRows,
+  splitOrderDetails,
+  userCompanyMembership,
+  type LatLng,
+} from '@/orders/format';
+import type { ServiceRecord } from '@/orders/servicesApi';
+import { readDeliveryType, statusLabel } from '@/orders/status';
 
-export type LatLng = { lat: number; lng: number };
+import { DELIVERY_LABELS } from './boardCopy';
+import { compactToman, formatDistance, nameInitial, readAvatar, readRegisteredAt } from './boardLabels';
 
 export type BoardReward = { title: string; detail: string };
 export type BoardDetail = { label: string; value: string };
@@ -107,4 +123,68 @@ export function isInsideMapView(bounds: MapBounds | null | undefined, lat: numbe
   if (!bounds || !Number.isFinite(lat) || !Number.isFinite(lng)) return false;
   const within = (v: number, a: number, b: number) => v >= Math.min(a, b) && v <= Math.max(a, b);
   return within(lat, bounds.south, bounds.north) && within(lng, bounds.west, bounds.east);
+}
+
+const MAX_DETAILS = 6;
+
+const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+/** The price a request shows: the price, else parts plus labour, else the suggested minimum. */
+export function requestPrice(paymentDetails: unknown): number | null {
+  if (!paymentDetails || typeof paymentDetails !== 'object') return null;
+  const p = paymentDetails as Record<string, unknown>;
+  if (positive(p.price)) return p.price;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+  const sum = num(p.partsPrice) + num(p.laborPrice);
+  if (sum > 0) return sum;
+  if (positive(p.supplierSuggestedMinPrice)) return p.supplierSuggestedMinPrice;
+  return null;
+}
+
+function readPhone(user: unknown): string | null {
+  const phone = user && typeof user === 'object' ? (user as Record<string, unknown>).phone_number : undefined;
+  return typeof phone === 'string' && phone.trim() ? phone.trim() : null;
+}
+
+/** The board's display record of one open request; distances are measured from `origin` when given. */
+export function toBoardRequest(record: ServiceRecord, origin: LatLng | null): BoardRequest {
+  const user = record.user;
+  const customerName = displayName(user);
+  const details = record.details && typeof record.details === 'object' ? record.details : undefined;
+  const address = details?.address;
+  const coords = addressCoords(address);
+  const { preferredTime, detailRows } = splitOrderDetails(orderDetailRows(details));
+  const price = requestPrice(record.paymentDetails);
+  const delivery = readDeliveryType(record);
+  const status = typeof record.status === 'string' ? record.status : '';
+  const km = origin && coords ? distanceKm(origin, coords) : null;
+  const avatar = user && typeof user === 'object' ? (user as Record<string, unknown>).avatar : undefined;
+  return {
+    id: typeof record._id === 'string' ? record._id : String(record._id ?? ''),
+    customerName,
+    initial: nameInitial(customerName),
+    avatarUrl: readAvatar(avatar),
+    phone: readPhone(user),
+    company: userCompanyMembership(user),
+    title: categoryName(record.category),
+    address: formatAddress(address),
+    lat: coords ? coords.lat : null,
+    lng: coords ? coords.lng : null,
+    priceLabel: formatToman(price),
+    pinLabel: compactToman(price) ?? 'جدید',
+    status,
+    statusLabel: statusLabel(record.status),
+    deliveryLabel: delivery ? DELIVERY_LABELS[delivery] : null,
+    whenLabel: preferredTime || formatDateFa(record.createdAt) || null,
+    registeredAt: readRegisteredAt(record.createdAt),
+    distanceKm: km,
+    distanceLabel: km === null ? null : formatDistance(km),
+    active: isServiceActive(status),
+    sample: false,
+    reward: null,
+    details: detailRows
+      .filter((r) => r.value.trim() !== '')
+      .slice(0, MAX_DETAILS)
+      .map((r) => ({ label: r.label, value: r.value })),
+  };
 }
