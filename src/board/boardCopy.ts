@@ -49,3 +49,28 @@ export const CARD_COPY = {
   next: 'سفارش بعدی',
   position: (at: string, count: string) => `${at} از ${count}`,
 } as const;
+
+export const BOARD_COPY = {
+  poolError: 'خطا در دریافت سفارشهای باز',
+  newOne: (category: string) => `سفارش جدید: ${category}`,
+  newMany: (count: string) => `${count} سفارش جدید ثبت شد`,
+  addressDeleted: 'لوکیشن حذف شد',
+  addressDeleteFailed: 'حذف لوکیشن ناموفق بود',
+  savedAddress: 'آدرس ثبتشده',
+  nearYou: 'نزدیک موقعیت شما',
+  unassignedTitle: 'سفارشهای بدون تخصیص',
+  allCategories: 'همه دستهها',
+  sampleCaption: 'نمونه آزمایشی',
+  freelancerCaption: 'فریلنسر · بدون تخصیص',
+  unassignedCaption: 'بدون تخصیص',
+  chooseLocation: 'انتخاب لوکیشن',
+  radius: 'محدوده جستجو',
+  radiusKm: (km: string) => `${km} کیلومتر`,
+  mapMode: 'نقشه',
+  listMode: 'فهرست',
+  hours: 'ساعات کاری',
+  retry: 'تلاش دوباره',
+  categoryEmpty: 'در این دستهبندی سفارش بازی نیست.',
+  outOfRange: 'در این محدوده سفارشی نیست.',
+  nothing: 'سفارش تخصیصدادهنشدهای نیست.',
+} as const;
