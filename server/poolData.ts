@@ -1,7 +1,9 @@
 // Open requests around the sample specialist's addresses: enough of them to form clusters on the
-// board's map, every delivery type, and each way a price can be given.
+// board's map, every delivery type, and each way a price can be given (or none).
 
-export type PoolRecord = Record<string, unknown> & { _id: string; status: string };
+import type { SampleService } from './servicesData';
+
+export type PoolRecord = SampleService;
 
 /** Where the sample specialist's saved addresses are: the pool gathers around them. */
 export const POOL_CENTRES = [
@@ -27,8 +29,7 @@ const PROBLEMS = [
   'صدای زیادی هنگام کار شنیده میشود.',
   'نمایشگر دستگاه خطا نشان میدهد.',
 ];
-/** Every delivery type, and one record that gives it only inside its details. */
-const DELIVERY = ['ON_SITE', 'COURIER', 'IN_PERSON', 'details'] as const;
+const DELIVERY = ['ON_SITE', 'COURIER', 'IN_PERSON'] as const;
 
 /** A small fixed generator, so every reset gives the same pool. */
 function generator(seed: number) {
@@ -39,9 +40,9 @@ function generator(seed: number) {
   };
 }
 
-const pad = (n: number) => String(n).padStart(3, '0');
+const pad = (n: number) => String(n).padStart(4, '0');
 
-function priceOf(i: number): Record<string, unknown> | undefined {
+function priceOf(i: number): Record<string, unknown> {
   switch (i % 5) {
     case 0:
       return { price: 650000 + (i % 7) * 250000 };
@@ -52,7 +53,7 @@ function priceOf(i: number): Record<string, unknown> | undefined {
     case 3:
       return { price: 12400000 };
     default:
-      return undefined;
+      return {};
   }
 }
 
@@ -70,19 +71,17 @@ export function poolRecord(i: number, at: { latitude: number; longitude: number 
     'شرح مشکل': PROBLEMS[i % PROBLEMS.length],
   };
   if (i % 3 === 0) details.preferred_time = '۱۰:۰۰ – ۱۲:۰۰ ، ۱۴۰۵/۱۰/۰۸';
-  if (delivery === 'details') details.deliveryType = 'ON_SITE';
-  const record: PoolRecord = {
+  return {
     _id: `pool-${pad(i)}`,
-    status: i % 4 === 1 ? 'AWAITING_QUOTE' : 'PENDING',
+    supplierId: null,
+    status: 'PENDING',
     createdAt,
-    category,
+    deliveryType: delivery,
+    category: { ...category },
     user: { full_name: NAMES[i % NAMES.length], phone_number: `0935${String(1000000 + i).slice(-7)}` },
     details,
+    paymentDetails: priceOf(i),
   };
-  if (delivery !== 'details') record.deliveryType = delivery;
-  const payment = priceOf(i);
-  if (payment) record.paymentDetails = payment;
-  return record;
 }
 
 /** The pool after a reset: `count` requests spread within about 4 km of the sample addresses. */
@@ -107,13 +106,9 @@ export function buildBenchPool(count: number, centre = POOL_CENTRES[0]): PoolRec
   const rnd = generator(7);
   const out: PoolRecord[] = [];
   for (let i = 1; i <= count; i++) {
-    out.push(
-      poolRecord(
-        1000 + i,
-        { latitude: centre.latitude + (rnd() - 0.5) * 0.05, longitude: centre.longitude + (rnd() - 0.5) * 0.06 },
-        new Date(Date.parse('2026-12-20T08:00:00.000Z') - i * 60000).toISOString(),
-      ),
-    );
+    const at = { latitude: centre.latitude + (rnd() - 0.5) * 0.05, longitude: centre.longitude + (rnd() - 0.5) * 0.06 };
+    const record = poolRecord(i, at, new Date(Date.parse('2026-12-20T08:00:00.000Z') - i * 60000).toISOString());
+    out.push({ ...record, _id: `bench-pool-${i}` });
   }
   return out;
 }

@@ -1,5 +1,6 @@
 // Sample service orders for the development server: the complete specialist's own orders in every
 // status lane, and a small pool of open requests around the sample addresses.
+import { buildPoolRecords } from './poolData';
 
 export type SampleService = {
   _id: string;
@@ -230,7 +231,7 @@ export function buildOpenRequests(): SampleService[] {
     { id: 'req-2003', status: 'PENDING', deliveryType: 'COURIER', category: 'tv', createdAt: '2026-12-27T19:45:00Z', customer: 0, address: 2 },
     { id: 'req-2004', status: 'PENDING', category: 'plumbing', createdAt: '2026-12-27T17:00:00Z', customer: 1, address: 3 },
   ];
-  return seeds.map((seed, i) => ({ ...serviceFromSeed(seed, i), supplierId: null }));
+  return [...seeds.map((seed, i) => ({ ...serviceFromSeed(seed, i), supplierId: null })), ...buildPoolRecords()];
 }
 
 /** The complete specialist's own orders, one or more in every status lane. */
