@@ -1,0 +1,59 @@
+import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
+
+import { localStage, setLocalStage, subscribeStages } from './localStage';
+import { panelBar, telHref, type PanelBarInput } from './panelRules';
+
+const base: PanelBarInput = { freelancer: true, accepted: false, awaiting: true, quoteOpen: true, profileLoaded: true, blockReason: null };
+const withStatus = (status: string, over: Partial<PanelBarInput> = {}): PanelBarInput => ({
+  ...base,
+  awaiting: awaitingCustomerConfirm(status),
+  quoteOpen: quoteStillOpen(status),
+  ...over,
+});
+
+describe('panelBar', () => {
+  it.each<[string, PanelBarInput, ReturnType<typeof panelBar>]>([
+    ['no profile: only the freelancer caption', { ...base, freelancer: false, accepted: true }, { kind: 'freelancer-only' }],
+    ['accepted, awaiting a quote', withStatus('AWAITING_QUOTE', { accepted: true }), { kind: 'quote', quotedCaption: false, quoteEnabled: true }],
+    ['accepted, quote sent', withStatus('QUOTE_SUBMITTED', { accepted: true }), { kind: 'quote', quotedCaption: true, quoteEnabled: false }],
+    ['accepted, an unknown status counts as open', withStatus('SOMETHING_NEW', { accepted: true }), { kind: 'quote', quotedCaption: false, quoteEnabled: true }],
+    ['accepted, the customer approved', withStatus('QUOTE_APPROVED', { accepted: true }), { kind: 'approved' }],
+    ['not accepted though the server says quoted', withStatus('QUOTE_SUBMITTED'), { kind: 'accept', blockCaption: null, acceptAllowed: true }],
+    ['a completed sample still offers accepting', withStatus('COMPLETED'), { kind: 'accept', blockCaption: null, acceptAllowed: true }],
+    ['waiting for approval', { ...base, blockReason: 'pending-approval' }, { kind: 'accept', blockCaption: 'pending-approval', acceptAllowed: false }],
+    ['profile still loading: no caption, no accepting', { ...base, profileLoaded: false, blockReason: 'incomplete' }, { kind: 'accept', blockCaption: null, acceptAllowed: false }],
+  ])('%s', (_name, input, bar) => {
+    expect(panelBar(input)).toEqual(bar);
+  });
+});
+
+describe('telHref', () => {
+  it.each([
+    ['09121234567', 'tel:09121234567'],
+    [' +98 912 123-4567 ', 'tel:+989121234567'],
+    ['0912;ext=1', null],
+    ['+', null],
+    ['0912abc', null],
+    ['', null],
+    [null, null],
+  ])('%p gives %p', (phone, href) => {
+    expect(telHref(phone)).toBe(href);
+  });
+});
+
+describe('local stage store', () => {
+  it('keeps stages per id and tells every listener in order, also without a change', () => {
+    const calls: string[] = [];
+    const offA = subscribeStages(() => calls.push('a'));
+    const offB = subscribeStages(() => calls.push('b'));
+    expect(localStage('s-1', 'PENDING')).toBe('PENDING');
+    setLocalStage('s-1', 'AWAITING_QUOTE');
+    setLocalStage('s-1', 'AWAITING_QUOTE');
+    expect(localStage('s-1', 'PENDING')).toBe('AWAITING_QUOTE');
+    expect(calls).toEqual(['a', 'b', 'a', 'b']);
+    offA();
+    setLocalStage('s-2', 'PENDING');
+    expect(calls).toEqual(['a', 'b', 'a', 'b', 'b']);
+    offB();
+  });
+});

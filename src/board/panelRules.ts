@@ -1,0 +1,37 @@
+/** What the request panel's action bar shows, and the phone link it offers. */
+import type { AcceptBlockReason } from '@/onboarding/verification';
+
+export type PanelBarInput = {
+  freelancer: boolean;
+  accepted: boolean;
+  /** the shown status still waits for the customer */
+  awaiting: boolean;
+  quoteOpen: boolean;
+  profileLoaded: boolean;
+  blockReason: AcceptBlockReason;
+};
+
+export type PanelBar =
+  | { kind: 'freelancer-only' }
+  | { kind: 'quote'; quotedCaption: boolean; quoteEnabled: boolean }
+  | { kind: 'approved' }
+  | { kind: 'accept'; blockCaption: Exclude<AcceptBlockReason, null> | null; acceptAllowed: boolean };
+
+/** The first matching row: not a freelancer; accepted and awaiting; accepted; not accepted. */
+export function panelBar(input: PanelBarInput): PanelBar {
+  if (!input.freelancer) return { kind: 'freelancer-only' };
+  if (input.accepted && input.awaiting) return { kind: 'quote', quotedCaption: !input.quoteOpen, quoteEnabled: input.quoteOpen };
+  if (input.accepted) return { kind: 'approved' };
+  return {
+    kind: 'accept',
+    blockCaption: input.profileLoaded ? input.blockReason : null,
+    acceptAllowed: input.profileLoaded && input.blockReason === null,
+  };
+}
+
+/** A tel: link for a phone of digits with an optional leading "+" (blanks and dashes ignored); else none. */
+export function telHref(phone: string | null | undefined): string | null {
+  if (typeof phone !== 'string') return null;
+  const compact = phone.replace(/[\s-]/g, '');
+  return /^\+?\d{3,15}$/.test(compact) ? `tel:${compact}` : null;
+}
