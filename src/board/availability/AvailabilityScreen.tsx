@@ -89,10 +89,16 @@ export function AvailabilityScreen() {
     saveClosedHolidays(closed);
     saveDayExceptions(exceptions);
     toast.success(SAVED_TOAST);
-    const leaving = router.canGoBack();
-    if (leaving) runRouted(() => router.back());
-    // Staying on the screen: a later save writes the then-current values.
-    else saving.current = false;
+    let leaving = false;
+    if (router.canGoBack()) {
+      runRouted(() => {
+        leaving = true;
+        router.back();
+      });
+    }
+    // Staying on the screen (no screen behind it, or a navigation already under way): a later save
+    // writes the then-current values.
+    if (!leaving) saving.current = false;
   };
 
   return (

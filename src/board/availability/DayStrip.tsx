@@ -5,6 +5,7 @@ import { createStyles } from '@/ui/theme/createStyles';
 
 import { StripScroll } from './StripScroll';
 import { WEEK_DAYS, type DayId, type WeekHours } from './availabilityModel';
+import { selectedState } from './selectedState';
 
 export type DayStripProps = {
   week: WeekHours;
@@ -26,7 +27,7 @@ export function DayStrip({ week, day, onSelect }: DayStripProps) {
             testID={`availability.day.${d.id}`}
             accessibilityRole="button"
             accessibilityLabel={d.label}
-            accessibilityState={{ selected: on }}
+            {...selectedState(on)}
             onPress={() => onSelect(d.id)}
             style={[s.item, on ? s.itemOn : s.itemOff]}
           >

@@ -12,6 +12,7 @@ import { VelmoSheet } from '@/ui/VelmoSheet';
 
 import { NEXT_MONTH, NOT_WORKING, PREV_MONTH, SHEET_HINT, SHEET_SUBTITLE, SHEET_TITLE, WORKING } from './availabilityCopy';
 import { WEEK_DAYS, exceptionIso, monthGrid, shiftMonth, type DayException, type JalaliMonth } from './availabilityModel';
+import { selectedState } from './selectedState';
 
 export type SpecialDaySheetProps = {
   visible: boolean;
@@ -99,7 +100,7 @@ export function SpecialDaySheet({ visible, onClose, exceptions, onChange }: Spec
                     testID={`availability.sheet.day.${day}`}
                     accessibilityRole="button"
                     accessibilityLabel={toFaDigits(day)}
-                    accessibilityState={{ selected: picked }}
+                    {...selectedState(picked)}
                     onPress={() => setChosen(day)}
                     style={s.cell}
                   >

@@ -5,6 +5,7 @@ import { createStyles } from '@/ui/theme/createStyles';
 
 import { RANGE_JOIN } from './availabilityCopy';
 import { WORK_SLOTS, formatSlot, type DayId } from './availabilityModel';
+import { selectedState } from './selectedState';
 import { StripScroll } from './StripScroll';
 
 export type TimeStripProps = {
@@ -26,7 +27,7 @@ export function TimeStrip({ dayId, slots, onToggle }: TimeStripProps) {
             testID={`availability.slot.${dayId}.${slot.start}`}
             accessibilityRole="button"
             accessibilityLabel={`${formatSlot(slot.start)}${RANGE_JOIN}${slot.detail}`}
-            accessibilityState={{ selected: on }}
+            {...selectedState(on)}
             onPress={() => onToggle(slot.start)}
             style={[s.item, on ? s.itemOn : s.itemOff]}
           >
