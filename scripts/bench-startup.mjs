@@ -95,6 +95,8 @@ async function serve(app) {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PORT: String(app.port), STATIC_DIR: app.web },
+    // its own process group, so that stopping it stops the server npx started too
+    detached: true,
   });
   await new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`server for ${app.name} exited (${code})`)));
@@ -207,5 +209,5 @@ try {
   );
 } finally {
   await browser?.close();
-  for (const s of servers) s.kill('SIGTERM');
+  for (const s of servers) process.kill(-s.pid, 'SIGTERM');
 }
