@@ -101,12 +101,12 @@ export function buildPoolRecords(count = 48, now = Date.parse('2026-12-20T08:00:
   return out;
 }
 
-/** Many requests for the map's benchmark: `count` spread over a few kilometres around one point. */
+/** Many requests for the map's benchmark: `count` within one phone screen at zoom 14 around one point. */
 export function buildBenchPool(count: number, centre = POOL_CENTRES[0]): PoolRecord[] {
   const rnd = generator(7);
   const out: PoolRecord[] = [];
   for (let i = 1; i <= count; i++) {
-    const at = { latitude: centre.latitude + (rnd() - 0.5) * 0.05, longitude: centre.longitude + (rnd() - 0.5) * 0.06 };
+    const at = { latitude: centre.latitude + (rnd() - 0.5) * 0.04, longitude: centre.longitude + (rnd() - 0.5) * 0.024 };
     const record = poolRecord(i, at, new Date(Date.parse('2026-12-20T08:00:00.000Z') - i * 60000).toISOString());
     out.push({ ...record, _id: `bench-pool-${i}` });
   }

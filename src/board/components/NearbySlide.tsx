@@ -35,6 +35,8 @@ export function pageAt(offset: number, width: number, count: number): number {
 }
 
 const SCROLL_PAUSE_MS = 120;
+const OWN_SCROLL_MS = 300;
+const OWN_SCROLL_ANIMATED_MS = 800;
 
 /** The paged carousel of the requests in range, shown over the map while one is selected. */
 export function NearbySlide({ items, selectedId, onSelect, onOpen }: NearbySlideProps) {
@@ -58,9 +60,12 @@ export function NearbySlide({ items, selectedId, onSelect, onOpen }: NearbySlide
   const page = found >= 0 ? found : 0;
   const idsKey = items.map((r) => r.id).join('\n');
 
+  // Scroll events of the carousel's own moves are not the user's: they never settle a page.
+  const ownScrollUntil = useRef(0);
   const scrollToPage = useCallback((index: number, animated: boolean) => {
     const w = widthRef.current;
     if (!(w > 0)) return;
+    ownScrollUntil.current = Date.now() + (animated ? OWN_SCROLL_ANIMATED_MS : OWN_SCROLL_MS);
     listRef.current?.scrollToOffset({ offset: index * w, animated });
   }, []);
 
@@ -124,6 +129,7 @@ export function NearbySlide({ items, selectedId, onSelect, onOpen }: NearbySlide
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = offsetOf(e);
     if (pauseTimer.current) clearTimeout(pauseTimer.current);
+    if (Date.now() < ownScrollUntil.current) return;
     pauseTimer.current = setTimeout(() => {
       pauseTimer.current = null;
       settle(offset);

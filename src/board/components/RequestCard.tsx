@@ -24,7 +24,6 @@ export const RequestCard = memo(function RequestCard({ item, selected, onPress }
       testID={`requests.card.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={CARD_COPY.detailsLabel(item.customerName)}
-      aria-selected={selected}
       onPress={() => onPress(item.id)}
       style={[s.card, selected && s.selected]}
     >

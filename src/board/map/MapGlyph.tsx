@@ -59,7 +59,6 @@ export const MapGlyph = memo(function MapGlyph({ mark, pinById, onPress }: Props
         testID={`map.pin.${pin.id}`}
         accessibilityRole="button"
         accessibilityLabel={pin.label}
-        aria-selected={pin.selected}
         onPress={() => onPress(mark)}
         style={s.press}
       >

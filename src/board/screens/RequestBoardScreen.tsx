@@ -540,7 +540,7 @@ export default function RequestBoardScreen() {
                   testID={`requests.mode.${m}`}
                   accessibilityRole="button"
                   accessibilityLabel={m === 'map' ? BOARD_COPY.mapMode : BOARD_COPY.listMode}
-                  aria-selected={on}
+                  aria-pressed={on}
                   onPress={() => setMode(m)}
                   style={[s.modeButton, on && s.modeOn]}
                 >
