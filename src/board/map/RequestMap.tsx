@@ -37,6 +37,7 @@ import {
   type MapView,
   type Size,
 } from './mapMaths';
+import { SURFACE_STYLE } from './surfaceStyle';
 
 export type { MapPin } from './MapGlyph';
 export type MapCamera = { latitude: number; longitude: number; zoom?: number; nonce: number };
@@ -278,7 +279,7 @@ export function RequestMap({
   );
 
   return (
-    <View ref={rootRef} style={[s.root, style]} onLayout={onLayout} testID="requests.map">
+    <View ref={rootRef} style={[s.root, SURFACE_STYLE, style]} onLayout={onLayout} testID="requests.map">
       <Animated.View
         testID="requests.map.surface"
         style={[s.layer, { transform: [{ translateX: tx }, { translateY: ty }, { scale }] }]}
