@@ -143,6 +143,7 @@ export default function TechnicianServicesTab() {
               accessibilityRole="tab"
               accessibilityLabel={t.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`orders.tab.${t.id}`}
               onPress={() => setTab(t.id)}
               style={[s.tab, selected && { borderBottomColor: colors.signal }]}
