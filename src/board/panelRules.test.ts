@@ -1,7 +1,7 @@
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
 
 import { localStage, setLocalStage, subscribeStages } from './localStage';
-import { panelBar, telHref, type PanelBarInput } from './panelRules';
+import { panelBar, type PanelBarInput } from './panelRules';
 
 const base: PanelBarInput = { freelancer: true, accepted: false, awaiting: true, quoteOpen: true, profileLoaded: true, blockReason: null };
 const withStatus = (status: string, over: Partial<PanelBarInput> = {}): PanelBarInput => ({
@@ -24,20 +24,6 @@ describe('panelBar', () => {
     ['profile still loading: no caption, no accepting', { ...base, profileLoaded: false, blockReason: 'incomplete' }, { kind: 'accept', blockCaption: null, acceptAllowed: false }],
   ])('%s', (_name, input, bar) => {
     expect(panelBar(input)).toEqual(bar);
-  });
-});
-
-describe('telHref', () => {
-  it.each([
-    ['09121234567', 'tel:09121234567'],
-    [' +98 912 123-4567 ', 'tel:+989121234567'],
-    ['0912;ext=1', null],
-    ['+', null],
-    ['0912abc', null],
-    ['', null],
-    [null, null],
-  ])('%p gives %p', (phone, href) => {
-    expect(telHref(phone)).toBe(href);
   });
 });
 

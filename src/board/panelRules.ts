@@ -1,4 +1,4 @@
-/** What the request panel's action bar shows, and the phone link it offers. */
+/** What the request panel's action bar shows. */
 import type { AcceptBlockReason } from '@/onboarding/verification';
 
 export type PanelBarInput = {
@@ -29,9 +29,3 @@ export function panelBar(input: PanelBarInput): PanelBar {
   };
 }
 
-/** A tel: link for a phone of digits with an optional leading "+" (blanks and dashes ignored); else none. */
-export function telHref(phone: string | null | undefined): string | null {
-  if (typeof phone !== 'string') return null;
-  const compact = phone.replace(/[\s-]/g, '');
-  return /^\+?\d{3,15}$/.test(compact) ? `tel:${compact}` : null;
-}

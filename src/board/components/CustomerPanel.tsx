@@ -5,7 +5,7 @@ import { Linking, ScrollView, View } from 'react-native';
 import { PANEL_COPY } from '@/board/boardCopy';
 import type { BoardRequest } from '@/board/boardModel';
 import { localStage, setLocalStage, subscribeStages } from '@/board/localStage';
-import { panelBar, telHref } from '@/board/panelRules';
+import { panelBar } from '@/board/panelRules';
 import { formatPriceInput, parsePriceInputNumber } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { useSupplierProfile } from '@/core/profile';
@@ -14,6 +14,8 @@ import { acceptBlockReason, hasRejectedReview } from '@/onboarding/verification'
 import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
 import { QUOTE_PRICE_HINT, isValidQuotePrice } from '@/orders/quotePrice';
+import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
+import { telLink } from '@/orders/navigation';
 import { acceptOpenOrder, cancelOpenOrder, submitQuote } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -44,6 +46,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   const hasProfile = freelancer;
   const { profile, loading: profileLoading } = useSupplierProfile();
   const [quoteOpen, setQuoteOpen] = useState(false);
+  const [routeOpen, setRouteOpen] = useState(false);
   const [minText, setMinText] = useState('');
   const [maxText, setMaxText] = useState('');
   const [busy, setBusy] = useState(false);
@@ -69,7 +72,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   const min = parsePriceInputNumber(minText);
   const max = parsePriceInputNumber(maxText);
   const quoteValid = Number.isFinite(min) && Number.isFinite(max) && max > min && isValidQuotePrice(min) && isValidQuotePrice(max);
-  const tel = telHref(item.phone);
+  const tel = telLink(item.phone);
   const coordsKnown = item.lat !== null && item.lng !== null;
 
   const run = async (action: () => Promise<void>, fallback: string) => {
@@ -183,6 +186,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
               icon="Navigation"
               variant="ghost"
               disabled={!coordsKnown}
+              onPress={() => setRouteOpen(true)}
               style={s.link}
               testID="requests.panel.route"
             />
@@ -290,6 +294,9 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
         )}
       </FooterBar>
 
+      {item.lat !== null && item.lng !== null ? (
+        <NavigationPickerSheet visible={routeOpen} onClose={() => setRouteOpen(false)} lat={item.lat} lng={item.lng} />
+      ) : null}
       <VelmoSheet
         visible={quoteOpen}
         onClose={() => setQuoteOpen(false)}
