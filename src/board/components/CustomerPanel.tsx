@@ -124,7 +124,8 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
     [PANEL_COPY.factDelivery, item.deliveryLabel],
     [PANEL_COPY.factDistance, item.distanceLabel],
     [PANEL_COPY.factWhen, item.whenLabel],
-    [PANEL_COPY.factPhone, item.phone],
+    // Isolated left to right, so a leading "+" stays in front of the digits.
+    [PANEL_COPY.factPhone, item.phone ? `\u2066${item.phone}\u2069` : null],
   ].filter((f): f is [string, string] => !!f[1]);
 
   return (

@@ -107,7 +107,6 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
         onClosed={onClosed}
         title={ADDRESS_COPY.sheetTitle}
         scroll={false}
-        horizontalPadding={0}
         headerAction={addButton}
         testID="requests.addressSheet"
       >
@@ -125,7 +124,7 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
             const text = typeof a.address === 'string' ? a.address : '';
             return (
               <View key={index}>
-                {index > 0 ? <Hairline style={s.rule} /> : null}
+                {index > 0 ? <Hairline /> : null}
                 <View style={s.row}>
                   <Pressable
                     testID={`requests.address.item.${index}`}
@@ -210,9 +209,9 @@ const useStyles = createStyles(({ touchMin }) => ({
     paddingHorizontal: 4,
   },
   off: { opacity: 0.42 },
-  empty: { paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
-  rule: { marginHorizontal: 20 },
-  row: { flexDirection: ROW, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10, gap: 4 },
+  // The sheet's own 20-pixel side margin frames the rows.
+  empty: { paddingVertical: 16, gap: 16 },
+  row: { flexDirection: ROW, alignItems: 'center', paddingVertical: 10, gap: 4 },
   main: { flex: 1, flexDirection: ROW, alignItems: 'center', gap: 12 },
   texts: { flex: 1, alignItems: ALIGN_RIGHT },
   icon: { width: touchMin - 8, height: touchMin - 8, alignItems: 'center', justifyContent: 'center' },
