@@ -1,7 +1,7 @@
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
 
 import { localStage, setLocalStage, subscribeStages } from './localStage';
-import { panelBar, type PanelBarInput } from './panelRules';
+import { panelBar, quoteRange, type PanelBarInput } from './panelRules';
 
 const base: PanelBarInput = { freelancer: true, accepted: false, awaiting: true, quoteOpen: true, profileLoaded: true, blockReason: null };
 const withStatus = (status: string, over: Partial<PanelBarInput> = {}): PanelBarInput => ({
@@ -41,5 +41,19 @@ describe('local stage store', () => {
     setLocalStage('s-2', 'PENDING');
     expect(calls).toEqual(['a', 'b', 'a', 'b', 'b']);
     offB();
+  });
+});
+
+describe('quoteRange', () => {
+  it.each([
+    ['1,000', '1,000', null],
+    ['700', '1,500', null],
+    ['500', '700', null],
+    ['500', '1,000', { minPrice: 500, maxPrice: 1000 }],
+    ['1,500,000', '2,000,000', { minPrice: 1500000, maxPrice: 2000000 }],
+    ['', '1,000', null],
+    ['2,000', '1,000', null],
+  ])('from %p to %p quotes %p', (min, max, range) => {
+    expect(quoteRange(min, max)).toEqual(range);
   });
 });

@@ -1,5 +1,7 @@
 /** What the request panel's action bar shows. */
+import { parsePriceInputNumber } from '@/core/digits';
 import type { AcceptBlockReason } from '@/onboarding/verification';
+import { isValidQuotePrice } from '@/orders/quotePrice';
 
 export type PanelBarInput = {
   freelancer: boolean;
@@ -29,3 +31,11 @@ export function panelBar(input: PanelBarInput): PanelBar {
   };
 }
 
+
+/** The quoted range when both typed amounts are valid and the maximum is above the minimum; else none. */
+export function quoteRange(minText: string, maxText: string): { minPrice: number; maxPrice: number } | null {
+  const min = parsePriceInputNumber(minText);
+  const max = parsePriceInputNumber(maxText);
+  if (!Number.isFinite(min) || !Number.isFinite(max) || !(max > min)) return null;
+  return isValidQuotePrice(min) && isValidQuotePrice(max) ? { minPrice: min, maxPrice: max } : null;
+}

@@ -5,15 +5,15 @@ import { Linking, ScrollView, View } from 'react-native';
 import { PANEL_COPY } from '@/board/boardCopy';
 import type { BoardRequest } from '@/board/boardModel';
 import { localStage, setLocalStage, subscribeStages } from '@/board/localStage';
-import { panelBar } from '@/board/panelRules';
-import { formatPriceInput, parsePriceInputNumber } from '@/core/digits';
+import { panelBar, quoteRange } from '@/board/panelRules';
+import { formatPriceInput } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { useSupplierProfile } from '@/core/profile';
 import { isSignupComplete } from '@/onboarding/steps';
 import { acceptBlockReason, hasRejectedReview } from '@/onboarding/verification';
 import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
-import { QUOTE_PRICE_HINT, isValidQuotePrice } from '@/orders/quotePrice';
+import { QUOTE_PRICE_HINT } from '@/orders/quotePrice';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { telLink } from '@/orders/navigation';
 import { acceptOpenOrder, cancelOpenOrder, submitQuote } from '@/orders/servicesApi';
@@ -69,9 +69,8 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
     blockReason,
   });
 
-  const min = parsePriceInputNumber(minText);
-  const max = parsePriceInputNumber(maxText);
-  const quoteValid = Number.isFinite(min) && Number.isFinite(max) && max > min && isValidQuotePrice(min) && isValidQuotePrice(max);
+  const range = quoteRange(minText, maxText);
+  const quoteValid = range !== null;
   const tel = telLink(item.phone);
   const coordsKnown = item.lat !== null && item.lng !== null;
 
@@ -100,9 +99,9 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   };
 
   const quote = () => {
-    if (!quoteValid) return;
+    if (!range) return;
     void run(async () => {
-      if (!item.sample) await submitQuote(item.id, { minPrice: min, maxPrice: max });
+      if (!item.sample) await submitQuote(item.id, range);
       setLocalStage(item.id, 'QUOTE_SUBMITTED');
       setOverride('QUOTE_SUBMITTED');
       setQuoteOpen(false);
