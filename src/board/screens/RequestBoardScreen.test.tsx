@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { setLiveOrdersEnabled } from '@/core/devFlags';
+import { persistSession, setActorType } from '@/core/session';
+import { recordToasts, withDevServer } from '@/core/testSupport';
+import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
+
+import { ApiError } from '@/core/http';
+import * as servicesApi from '@/orders/servicesApi';
+
+import RequestBoardScreen from './RequestBoardScreen';
+
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+
+const routes = { '(tabs)/requests': RequestBoardScreen, '(tabs)/index': () => null };
+
+const toasts = recordToasts();
+const { srv } = withDevServer();
+const poolCalls = () => srv().ctx.store.requests.filter((r) => r.path.startsWith('/v1/services/supplier/unassigned'));
+const specialist = () => srv().ctx.store.accounts.find((a) => a.id === 'sup-complete')!;
+const text = (id: string) => [top(id).props.children].flat().join('');
+
+beforeEach(async () => {
+  await persistSession('dev-token-specialist');
+  await setActorType('SPECIALIST');
+});
+afterEach(async () => {
+  await setLiveOrdersEnabled(true);
+});
+
+it('shows the nine samples with the switch off: four around the sample centre, the nearest chosen', async () => {
+  specialist().profile.addresses = [];
+  await setLiveOrdersEnabled(false);
+  openRoute(routes, '/requests');
+  await until(() => expect(screen.getAllByText('نمونه آزمایشی').length).toBeGreaterThan(0));
+  await until(() => expect(text('requests.slide.position')).toBe('۱ از ۴'));
+  expect(text('requests.location.title')).toBe('سفارشهای بدون تخصیص');
+  fireEvent.press(top('requests.mode.list'));
+  await shown('requests.card.mock-mobile-vanak');
+  for (const id of ['mock-mobile-shahrak', 'mock-plumb-saadat', 'mock-electric-yousef']) expect(top(`requests.card.${id}`)).toBeTruthy();
+  expect(screen.queryByTestId('requests.card.mock-fridge-tehranpars')).toBeNull();
+  expect(poolCalls()).toEqual([]);
+});
+
+it('loads the live pool around the saved address and keeps it when a merge finds nothing new', async () => {
+  openRoute(routes, '/requests');
+  await until(() => expect(text('requests.location.title')).toBe('خانه'));
+  await until(() => expect(poolCalls().length).toBeGreaterThan(0));
+  await until(() => expect(screen.queryByTestId('requests.slide')).not.toBeNull());
+  const position = text('requests.slide.position');
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 3300));
+  });
+  expect(text('requests.slide.position')).toBe(position);
+  expect(toasts.filter((t) => t.kind !== 'success')).toEqual([]);
+}, 15000);
+
+it('shows a failed pool read in a toast and in the notice, and tries again from it', async () => {
+  const read = jest
+    .spyOn(servicesApi, 'listAllUnassigned')
+    .mockRejectedValueOnce(new ApiError('سرور در دسترس نیست'))
+    .mockResolvedValue([]);
+  openRoute(routes, '/requests');
+  await until(() => expect(toasts.map((t) => t.message)).toContain('سرور در دسترس نیست'));
+  await shown('requests.notice.action');
+  expect(screen.getAllByText('سرور در دسترس نیست').length).toBeGreaterThan(0);
+  fireEvent.press(top('requests.notice.action'));
+  await until(() => expect(read).toHaveBeenCalledTimes(2));
+  await until(() => expect(screen.getAllByText('سفارش تخصیصدادهنشدهای نیست.').length).toBeGreaterThan(0));
+  read.mockRestore();
+});
