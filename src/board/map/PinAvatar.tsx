@@ -9,7 +9,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 export function pinAvatarUri(avatarUrl: string | null | undefined): string | null {
   if (!avatarUrl) return null;
   if (/^https?:\/\//i.test(avatarUrl)) return avatarUrl;
-  if (avatarUrl.startsWith('/') && !avatarUrl.startsWith('//')) {
+  if (avatarUrl.startsWith('/')) {
     try {
       return `${getApiBaseUrl()}${avatarUrl}`;
     } catch {
