@@ -3,7 +3,6 @@
 export const chatCopy = {
   // header title
   CHAT_TITLE: 'گفتگو',
-  CUSTOMER_FALLBACK: 'مشتری',
   // empty conversation
   EMPTY_TITLE: 'هنوز پیامی نیست',
   EMPTY_CAPTION: 'اولین پیام را برای مشتری بفرستید',
@@ -21,4 +20,6 @@ export const chatCopy = {
   OLDER_FAILED: 'خطا در بارگذاری پیامها',
   SEND_FAILED: 'پیام ارسال نشد',
   PICTURE_FAILED: 'آپلود تصویر ناموفق بود',
+  // a picture of a message, for screen readers
+  PICTURE_ITEM: 'تصویر پیام',
 } as const;
