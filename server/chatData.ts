@@ -1,4 +1,4 @@
-// Sample conversations of the order chat, one thread per service of the complete specialist.
+// Sample conversations of the order chat; a service without one starts with an empty thread.
 
 export type ChatRecord = {
   _id: string;
@@ -11,8 +11,6 @@ export type ChatRecord = {
 };
 
 export type ChatThread = {
-  /** the account the service belongs to */
-  ownerId: string;
   /** oldest first */
   messages: ChatRecord[];
   /** last number used for a message id */
@@ -21,14 +19,15 @@ export type ChatThread = {
 
 export type ChatData = { threads: Map<string, ChatThread> };
 
-/** A long conversation: several days, more than two pages, seven unread customer messages at the end. */
-export const CHAT_BUSY_SERVICE = 'svc-1001';
+// The ids are those of the sample service orders (servicesData.ts), with their unread counts.
+/** A long conversation: several days, more than two pages, twelve unread customer messages at the end. */
+export const CHAT_BUSY_SERVICE = 'svc-1005';
+/** A short conversation with two unread messages. */
+export const CHAT_SHORT_SERVICE = 'svc-1001';
 /** A short conversation with nothing unread. */
 export const CHAT_QUIET_SERVICE = 'svc-1002';
 /** The conversation of a completed service. */
-export const CHAT_CLOSED_SERVICE = 'svc-1003';
-
-const OWNER = 'sup-complete';
+export const CHAT_CLOSED_SERVICE = 'svc-1012';
 const START = Date.parse('2026-12-20T05:10:00.000Z');
 const STEP_MS = 37 * 60 * 1000;
 
@@ -72,13 +71,14 @@ function conversation(prefix: string, count: number, unreadTail: number, startAt
     m.senderType = 'user';
     m.unread = true;
   }
-  return { ownerId: OWNER, messages, seq: count };
+  return { messages, seq: count };
 }
 
 export function buildChatData(): ChatData {
   const threads = new Map<string, ChatThread>();
-  threads.set(CHAT_BUSY_SERVICE, conversation('m1001', 100, 7, START));
+  threads.set(CHAT_BUSY_SERVICE, conversation('m1005', 100, 12, START));
+  threads.set(CHAT_SHORT_SERVICE, conversation('m1001', 8, 2, START + 80 * STEP_MS));
   threads.set(CHAT_QUIET_SERVICE, conversation('m1002', 3, 0, START + 60 * STEP_MS));
-  threads.set(CHAT_CLOSED_SERVICE, conversation('m1003', 5, 0, START - 3 * 24 * 3600 * 1000));
+  threads.set(CHAT_CLOSED_SERVICE, conversation('m1012', 5, 0, START - 3 * 24 * 3600 * 1000));
   return { threads };
 }

@@ -7,6 +7,7 @@ import multer from 'multer';
 import { requireAuth, type AuthedRequest, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { buildChatData, type ChatData, type ChatRecord, type ChatThread } from '../chatData';
+import { servicesState } from './services';
 
 // The order chat: messages per service, paged backwards by a message id, and the chat's picture
 // store. Every new message goes out as "service:chat" on the supplier channel of the service's owner.
@@ -33,18 +34,31 @@ function chatData(ctx: ServerContext): ChatData {
   return data.chat;
 }
 
-function thread(ctx: ServerContext, serviceId: string): ChatThread | undefined {
-  return chatData(ctx).threads.get(serviceId);
+const TERMINAL = ['COMPLETED', 'CANCELED', 'CANCELED_BY_USER'];
+
+type ChatTarget = { serviceId: string; ownerId: string | null; open: boolean; thread: ChatThread };
+
+/** The service and its thread (made empty on first use); none for an unknown service. */
+function target(ctx: ServerContext, serviceId: string): ChatTarget | null {
+  const svc = servicesState(ctx).services.find((s) => s._id === serviceId);
+  if (!svc) return null;
+  const threads = chatData(ctx).threads;
+  let t = threads.get(serviceId);
+  if (!t) {
+    t = { messages: [], seq: 0 };
+    threads.set(serviceId, t);
+  }
+  return { serviceId, ownerId: svc.supplierId, open: !TERMINAL.includes(svc.status), thread: t };
 }
 
-/** The thread of a service the signed-in account owns; answers 404 otherwise. */
-function ownThread(ctx: ServerContext, req: Request, res: Response): ChatThread | null {
-  const t = thread(ctx, String(req.params.id));
-  if (!t || t.ownerId !== (req as AuthedRequest).account.id) {
+/** The chat of a service the signed-in account holds; answers 404 otherwise. */
+function ownTarget(ctx: ServerContext, req: Request, res: Response): ChatTarget | null {
+  const found = target(ctx, String(req.params.id));
+  if (!found || found.ownerId !== (req as AuthedRequest).account.id) {
     fail(res, 404, 'سرویس پیدا نشد');
     return null;
   }
-  return t;
+  return found;
 }
 
 function readLimit(raw: unknown): number | null {
@@ -67,23 +81,23 @@ function readAttachments(raw: unknown): Record<string, unknown>[] | null {
   return out;
 }
 
-function emitChat(ctx: ServerContext, serviceId: string, t: ChatThread, m: ChatRecord): void {
-  const payload = { serviceId, messageId: m._id, body: m.body ?? '', senderType: m.senderType, createdAt: m.createdAt };
+function emitChat(ctx: ServerContext, to: ChatTarget, m: ChatRecord): void {
+  const payload = { serviceId: to.serviceId, messageId: m._id, body: m.body ?? '', senderType: m.senderType, createdAt: m.createdAt };
   for (const s of ctx.supplierIo.of('/').sockets.values()) {
-    if ((s.data as { accountId?: string }).accountId === t.ownerId) s.emit('service:chat', payload);
+    if (to.ownerId && (s.data as { accountId?: string }).accountId === to.ownerId) s.emit('service:chat', payload);
   }
 }
 
 function addMessage(
   ctx: ServerContext,
-  serviceId: string,
-  t: ChatThread,
+  to: ChatTarget,
   senderType: ChatRecord['senderType'],
   content: { body?: string; attachments?: Record<string, unknown>[] },
 ): ChatRecord {
+  const t = to.thread;
   t.seq += 1;
   const m: ChatRecord = {
-    _id: `${serviceId.replace(/[^\w-]/g, '')}-n${String(t.seq).padStart(4, '0')}`,
+    _id: `${to.serviceId.replace(/[^\w-]/g, '')}-n${String(t.seq).padStart(4, '0')}`,
     senderType,
     createdAt: new Date().toISOString(),
   };
@@ -91,7 +105,7 @@ function addMessage(
   if (content.attachments) m.attachments = content.attachments;
   if (senderType === 'user') m.unread = true;
   t.messages.push(m);
-  emitChat(ctx, serviceId, t, m);
+  emitChat(ctx, to, m);
   return m;
 }
 
@@ -122,8 +136,9 @@ export function registerChat(ctx: ServerContext): void {
   const folder = () => (dir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'sornil-chat-')));
 
   app.get('/v1/services/supplier/mine/:id/messages', requireAuth(store), (req: Request, res: Response) => {
-    const t = ownThread(ctx, req, res);
-    if (!t) return;
+    const found = ownTarget(ctx, req, res);
+    if (!found) return;
+    const t = found.thread;
     const limit = readLimit(req.query.limit);
     if (limit === null) {
       fail(res, 400, 'تعداد پیام نامعتبر است');
@@ -153,14 +168,18 @@ export function registerChat(ctx: ServerContext): void {
   });
 
   app.post('/v1/services/supplier/mine/:id/messages', requireAuth(store), (req: Request, res: Response) => {
-    const t = ownThread(ctx, req, res);
-    if (!t) return;
+    const found = ownTarget(ctx, req, res);
+    if (!found) return;
+    if (!found.open) {
+      fail(res, 409, 'گفتگو برای این سرویس بسته است');
+      return;
+    }
     const content = readContent(req.body);
     if (typeof content === 'string') {
       fail(res, 400, content);
       return;
     }
-    const m = addMessage(ctx, String(req.params.id), t, 'supplier', content);
+    const m = addMessage(ctx, found, 'supplier', content);
     ok(res, visible(m), 201);
   });
 
@@ -198,9 +217,8 @@ export function registerChat(ctx: ServerContext): void {
 
   // The customer's side: posts a message as the customer of the service.
   app.post('/__control/chat/:id/customer', (req: Request, res: Response) => {
-    const serviceId = String(req.params.id);
-    const t = thread(ctx, serviceId);
-    if (!t) {
+    const found = target(ctx, String(req.params.id));
+    if (!found) {
       fail(res, 404, 'سرویس پیدا نشد');
       return;
     }
@@ -209,6 +227,6 @@ export function registerChat(ctx: ServerContext): void {
       fail(res, 400, content);
       return;
     }
-    ok(res, visible(addMessage(ctx, serviceId, t, 'user', content)), 201);
+    ok(res, visible(addMessage(ctx, found, 'user', content)), 201);
   });
 }

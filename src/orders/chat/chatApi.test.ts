@@ -7,7 +7,7 @@ import { chatCopy } from './chatCopy';
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const TOKEN = 'dev-token-specialist';
-const BUSY = 'svc-1001';
+const BUSY = 'svc-1005';
 const QUIET = 'svc-1002';
 // A 1x1 PNG.
 const PNG_B64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -22,7 +22,7 @@ describe('chat messages against the development server', () => {
     const newest = await listMessages(BUSY);
     expect(newest.docs).toHaveLength(40);
     expect(newest.limit).toBe(40);
-    expect(newest.unreadCount).toBe(7);
+    expect(newest.unreadCount).toBe(12);
     const seen = [...newest.docs];
     let page = newest;
     while (page.hasOlder) {
