@@ -67,8 +67,10 @@ function conversation(prefix: string, count: number, unreadTail: number, startAt
   }
   // The newest messages are the customer's, unread.
   for (let k = 0; k < unreadTail; k++) {
-    const m = messages[count - 1 - k];
+    const i = count - 1 - k;
+    const m = messages[i];
     m.senderType = 'user';
+    m.body = `${CUSTOMER_LINES[i % CUSTOMER_LINES.length]} (${i})`;
     m.unread = true;
   }
   return { messages, seq: count };

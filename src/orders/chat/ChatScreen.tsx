@@ -175,6 +175,8 @@ export default function ChatScreen() {
       <FlatList
         ref={listRef}
         testID="chat.list"
+        // reachable by keyboard, so the conversation can be scrolled without a pointer
+        focusable
         data={messages}
         keyExtractor={keyOf}
         renderItem={renderItem}
