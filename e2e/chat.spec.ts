@@ -81,9 +81,10 @@ test('opens at the first unread message, and loads older pages as the user scrol
   // Up to the top: the page before (messages 21–60) is merged in front.
   await scrollListTo(page, 0);
   await expect(message(page, busyId(60))).toBeAttached();
-  // The view stays where the user is, among the old messages, not back at the newest one.
+  // The list keeps its offset, so the merged older messages come into view at the top; nothing
+  // throws it back to the unread anchor or the end.
   await page.waitForTimeout(300);
-  expect(await listScrollTop(page)).toBeLessThan(2000);
+  expect(await listScrollTop(page)).toBeLessThanOrEqual(80);
   await expect(message(page, busyId(100))).not.toBeInViewport();
 
   // Once more to the top: the last page (1–20), and then nothing older.

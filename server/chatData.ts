@@ -52,7 +52,7 @@ function pad(n: number): string {
   return String(n).padStart(4, '0');
 }
 
-function conversation(prefix: string, count: number, unreadTail: number, startAt: number): ChatThread {
+export function conversation(prefix: string, count: number, unreadTail: number, startAt: number): ChatThread {
   const messages: ChatRecord[] = [];
   for (let i = 0; i < count; i++) {
     const createdAt = new Date(startAt + i * STEP_MS).toISOString();

@@ -6,7 +6,7 @@ import type { NextFunction, Request, Response } from 'express';
 import multer from 'multer';
 import { requireAuth, type AuthedRequest, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { buildChatData, type ChatData, type ChatRecord, type ChatThread } from '../chatData';
+import { buildChatData, conversation, type ChatData, type ChatRecord, type ChatThread } from '../chatData';
 import { servicesState } from './services';
 
 // The order chat: messages per service, paged backwards by a message id, and the chat's picture
@@ -17,6 +17,7 @@ const MAX_LIMIT = 100;
 const MAX_BODY = 4000;
 const MAX_ATTACHMENTS = 10;
 const MAX_BYTES = 10 * 1024 * 1024;
+const MAX_SEED = 5000;
 
 const EXT_OF_MIME: Record<string, string> = {
   'image/png': 'png',
@@ -228,5 +229,18 @@ export function registerChat(ctx: ServerContext): void {
       return;
     }
     ok(res, visible(addMessage(ctx, found, 'user', content)), 201);
+  });
+
+  // A long conversation for measuring the list: `count` messages, nothing unread.
+  app.post('/__control/chat/:id/seed', (req: Request, res: Response) => {
+    const serviceId = String(req.params.id);
+    const count = Number((req.body as Record<string, unknown> | undefined)?.count);
+    if (!target(ctx, serviceId) || !Number.isInteger(count) || count < 1 || count > MAX_SEED) {
+      fail(res, 400, `a known service and a count of 1 to ${MAX_SEED} are required`);
+      return;
+    }
+    const prefix = `s${serviceId.replace(/[^\w]/g, '')}`;
+    chatData(ctx).threads.set(serviceId, conversation(prefix, count, 0, Date.now() - count * 37 * 60 * 1000));
+    ok(res, { count });
   });
 }

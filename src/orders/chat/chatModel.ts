@@ -129,18 +129,27 @@ function part(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTyp
   return parts.find((p) => p.type === type)?.value ?? '';
 }
 
+// Day keys are read for every row drawn; a message object keeps its key.
+const dayKeys = new WeakMap<ChatMessage, string | null>();
+
 /** The Gregorian date of the message in Tehran, "yyyy-mm-dd"; none without a readable `createdAt`. */
 export function tehranDayKey(m: ChatMessage): string | null {
+  const known = dayKeys.get(m);
+  if (known !== undefined) return known;
   const d = validDate(m);
-  if (!d) return null;
-  dayKeyFormat ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: TEHRAN,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  const parts = dayKeyFormat.formatToParts(d);
-  return `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`;
+  let key: string | null = null;
+  if (d) {
+    dayKeyFormat ??= new Intl.DateTimeFormat('en-US', {
+      timeZone: TEHRAN,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    const parts = dayKeyFormat.formatToParts(d);
+    key = `${part(parts, 'year')}-${part(parts, 'month')}-${part(parts, 'day')}`;
+  }
+  dayKeys.set(m, key);
+  return key;
 }
 
 /** Whether message `index` opens a new Tehran day (a previous message without a date counts as another day). */
