@@ -8,7 +8,7 @@ import { renderScreen, resetRouterStub, setRouteParams } from '@/onboarding/scre
 import { getMine } from '@/orders/servicesApi';
 import { listMessages, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
-import ChatScreen from './ChatScreen';
+import { ChatScreen } from './ChatScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -31,7 +31,7 @@ function routeId(value: unknown): string | undefined {
 const keyOf = (m: ChatMessage) => m._id;
 
 /** The conversation with the customer of one service. */
-export default function ChatScreen() {
+export function ChatScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = routeId(params.id);
   const s = useStyles();
@@ -256,3 +256,5 @@ const useStyles = createStyles(({ colors, space, radius }) => ({
     backgroundColor: colors.surface,
   },
 }));
+
+export default ChatScreen;
