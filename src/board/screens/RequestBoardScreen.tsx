@@ -517,7 +517,7 @@ export default function RequestBoardScreen() {
                     {locationTitle}
                   </AppText>
                 </View>
-                <Icon name="ChevronDown" size={18} color={colors.ink3} />
+                <Icon name="ChevronDown" size={16} color={colors.ink3} />
               </Pressable>
               <Pressable
                 testID="requests.radius"
@@ -597,13 +597,13 @@ const useStyles = createStyles(({ colors, elev }) => ({
   listContent: { paddingHorizontal: 12, paddingBottom: 24 },
   notices: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 8 },
-  chrome: { position: 'absolute', left: 12, right: 12, gap: 8 },
-  row: { flexDirection: ROW, alignItems: 'center', gap: 8 },
+  chrome: { position: 'absolute', left: 10, right: 10, gap: 8 },
+  row: { flexDirection: ROW, alignItems: 'center', gap: 6 },
   pill: {
     flex: 1,
     flexDirection: ROW,
     alignItems: 'center',
-    gap: 6,
+    gap: 4,
     borderRadius: 999,
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -612,16 +612,16 @@ const useStyles = createStyles(({ colors, elev }) => ({
     paddingHorizontal: 4,
     ...elev.sm,
   },
-  pillMain: { flex: 1, flexDirection: ROW, alignItems: 'center', gap: 8 },
+  pillMain: { flex: 1, flexDirection: ROW, alignItems: 'center', gap: 6 },
   pinCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.signalSoft, alignItems: 'center', justifyContent: 'center' },
   pillTexts: { flex: 1, alignItems: ALIGN_RIGHT },
   radius: {
     flexDirection: ROW,
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     borderRadius: 999,
     backgroundColor: colors.signalSoft,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
   },
   modeButton: {
