@@ -5,7 +5,7 @@
 //
 //   node scripts/bench-board.mjs [--port 4140] [--dist dist-board] [--seconds 2] [--cpu-slowdown 1] [--skip-browser]
 //
-// Part 2 serves a web build itself: build it first for the same port, e.g.
+// The second figure needs a web build: build it first for the same port, e.g.
 //   E2E_PORT=4140 E2E_DIST=dist-board node scripts/e2e.mjs e2e/board.spec.ts   (or scripts/export-web.mjs)
 // Debian chromium by default (CHROMIUM_PATH to change it), 390 × 844 like a phone.
 import { spawn } from 'node:child_process';
