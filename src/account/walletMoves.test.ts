@@ -1,4 +1,4 @@
-import { activityMoves, appendMoves, statusLabel, type ActivityItem, type WalletMove } from '@/account/walletMoves';
+import { activityMoves, appendMoves, moveMeta, statusLabel, type ActivityItem, type WalletMove } from '@/account/walletMoves';
 
 const svc = (p: Partial<Extract<ActivityItem, { kind: 'service' }>>): ActivityItem => ({
   kind: 'service',
@@ -73,4 +73,15 @@ describe('appendMoves', () => {
     expect(merged.map((x) => x.id)).toEqual(['led-a', 'led-b', 'led-d', 'led-c']);
     expect(list).toHaveLength(2);
   });
+});
+
+describe('moveMeta', () => {
+  const ref = (r: string) => `شناسه ${r}`;
+  it.each([
+    ['late evening UTC keeps the written date', { at: '2026-12-20T21:30:00.000Z', reference: null }, '۱۴۰۵/۰۹/۲۹'],
+    ['month and day below ten are padded', { at: '2026-04-01T00:00:00Z', reference: 'R1' }, '۱۴۰۵/۰۱/۱۲ · شناسه R1'],
+    ['a reference without a date', { at: null, reference: 'svc-1' }, 'شناسه svc-1'],
+    ['a time that does not start with a date', { at: 'yesterday', reference: null }, ''],
+    ['neither', { at: null, reference: null }, ''],
+  ])('%s', (_name, move, expected) => expect(moveMeta(move, ref)).toBe(expected));
 });

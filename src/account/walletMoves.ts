@@ -1,3 +1,4 @@
+import { formatJalaliNumeric, isoDateToJalali } from '@/core/jalali';
 import { MOVE_COPY, STANDING_COPY } from '@/account/accountCopy';
 
 // Turns service shares and ledger entries into wallet rows, and names a finance standing.
@@ -108,4 +109,14 @@ export function appendMoves(list: readonly WalletMove[], page: readonly WalletMo
     added.push(move);
   }
   return added.length ? [...list, ...added] : [...list];
+}
+
+/** The row's meta line: the Jalali date written at the start of `at`, then the reference; empty without both. */
+export function moveMeta(move: Pick<WalletMove, 'at' | 'reference'>, referenceText: (ref: string) => string): string {
+  const date = isoDateToJalali(move.at);
+  const parts = [
+    date ? formatJalaliNumeric(date.jy, date.jm, date.jd) : null,
+    move.reference !== null ? referenceText(move.reference) : null,
+  ];
+  return parts.filter((p): p is string => p !== null).join(DETAIL_JOIN);
 }
