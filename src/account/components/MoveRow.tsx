@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { groupMoney } from '@/core/money';
+import { groupMoney, roundMoney } from '@/core/money';
 import { FINANCE_COPY } from '@/account/accountCopy';
 import { moveMeta, type WalletMove } from '@/account/walletMoves';
 import { AppText } from '@/ui/AppText';
@@ -20,6 +20,8 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
   const incoming = row.direction === 'in';
   const tone = incoming ? 'seal' : 'danger';
   const meta = moveMeta(row, referenceText);
+  // The sign follows the rounded amount: a move that rounds to nothing shows a bare zero.
+  const sign = roundMoney(row.amount) === 0 ? null : incoming ? '+' : MINUS;
   return (
     <View style={[s.row, !last && s.divided]} testID={`move.${row.id}`}>
       <View style={s.badge}>
@@ -36,9 +38,11 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
         ) : null}
       </View>
       <View style={s.amount} testID={`move.${row.id}.amount`}>
-        <AppText variant="bodyStrong" tone={tone}>
-          {incoming ? '+' : MINUS}
-        </AppText>
+        {sign ? (
+          <AppText variant="bodyStrong" tone={tone}>
+            {sign}
+          </AppText>
+        ) : null}
         <AppText variant="bodyStrong" tone={tone}>
           {groupMoney(row.amount)}
         </AppText>
