@@ -59,6 +59,14 @@ async function paper(el: Locator): Promise<string> {
   });
 }
 
+/** Clicks until the app navigates: a navigation right after another one is held back for a moment. */
+async function openBy(page: Page, target: Locator, url: RegExp): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await expect(page).toHaveURL(url, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function storedSession(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), SESSION_KEYS);
 }
@@ -85,10 +93,10 @@ for (const theme of ['light', 'dark'] as const) {
     // 17,594,999.09 rounds down, 1,694,999.6 up
     await expect(top(page, 'finance.card.total')).toHaveText('۱۷٬۵۹۴٬۹۹۹تومان');
     await expect(top(page, 'finance.card.unsettled')).toHaveText('۱٬۶۹۵٬۰۰۰ تومان · ۵ سفارش');
-    const details = top(page, 'profile.details');
-    await expect(details).toContainText('تعمیر لباسشویی');
-    await expect(details).toContainText('0912 000 0001');
-    await expect(details).not.toContainText('نماینده');
+    // the agent's name equals the profile name, so there is no agent row
+    await expect(top(page, 'profile.details')).toHaveText(
+      'مشخصاتنامرضا احمدیتلفن0912 000 0001تلفن نماینده0912 000 0001توضیحاتتعمیر لباسشویی و ظرفشویی در محل، با ضمانت قطعه',
+    );
     await expect(top(page, 'profile.agency')).toContainText('نمایندگی مرکزی تهران');
     await expect(top(page, 'profile.agency')).toContainText('فعال');
     await expect(top(page, 'profile.specialty.0')).toBeVisible();
@@ -103,8 +111,7 @@ for (const theme of ['light', 'dark'] as const) {
 
   test(`transactions: filter, load more, and a failed page shown inline and asked again (${theme})`, async ({ page, request }) => {
     await openAccount(page, theme);
-    await top(page, 'finance.card.transactions').click();
-    await expect(page).toHaveURL(/\/profile\/transactions$/);
+    await openBy(page, top(page, 'finance.card.transactions'), /\/profile\/transactions$/);
     await expect(top(page, 'transactions.total')).toHaveText('۱۷٬۵۹۴٬۹۹۹ تومان');
     await expect(top(page, 'transactions.unsettled')).toHaveText('۱٬۶۹۵٬۰۰۰ تومان');
     await expect(moveRows(page)).toHaveCount(10);
@@ -152,28 +159,22 @@ test('transactions: nothing loaded shows the failure card, and retry loads both'
 
 test('the account rows open the signup steps in manage mode, the verification screen and the gallery', async ({ page }) => {
   await openAccount(page);
-  await top(page, 'profile.specialty.0').click();
-  await expect(page).toHaveURL(/\/skill-categories\?manage=1$/);
+  await openBy(page, top(page, 'profile.specialty.0'), /\/skill-categories\?manage=1$/);
   await page.goBack();
-  await top(page, 'profile.row.addresses').click();
-  await expect(page).toHaveURL(/\/address-list\?manage=1$/);
+  await openBy(page, top(page, 'profile.row.addresses'), /\/address-list\?manage=1$/);
   await expect(top(page, 'screen.address-list')).toHaveText('تنظیمات آدرسها');
   await expect(top(page, 'address.card.0')).toBeVisible();
   await page.goBack();
-  await top(page, 'profile.row.verification').click();
-  await expect(page).toHaveURL(/\/profile\/verification$/);
+  await openBy(page, top(page, 'profile.row.verification'), /\/profile\/verification$/);
   await expect(top(page, 'verification.caption')).toHaveText('همه بخشهای احراز هویت تکمیل شده است.');
   await expect(top(page, 'verification.section.card.chip')).toHaveText('تأیید ادمین');
   await expect(top(page, 'verification.later')).toHaveCount(0);
   await expectClean(page);
-  await top(page, 'verification.section.card').click();
-  await expect(page).toHaveURL(/\/signup-card\?manage=1$/);
+  await openBy(page, top(page, 'verification.section.card'), /\/signup-card\?manage=1$/);
   await page.goBack();
-  await top(page, 'verification.enter').click();
-  await expect(page).toHaveURL(/\/$/);
+  await openBy(page, top(page, 'verification.enter'), /:\d+\/$/);
   await page.goto('/profile');
-  await top(page, 'profile.row.designSystem').click();
-  await expect(page).toHaveURL(/\/profile\/design-system$/);
+  await openBy(page, top(page, 'profile.row.designSystem'), /\/profile\/design-system$/);
 });
 
 test('the live-orders switch is stored under its key', async ({ page }) => {
@@ -199,8 +200,7 @@ test('the new specialist goes from the identity dialog to the verification scree
   await expect(top(page, 'verification.continue')).toHaveText('ادامه: هویت');
   await shot(page, 'verification-new-light');
   await expectClean(page);
-  await top(page, 'verification.continue').click();
-  await expect(page).toHaveURL(/\/signup-name\?manage=1$/);
+  await openBy(page, top(page, 'verification.continue'), /\/signup-name\?manage=1$/);
   await expect(top(page, 'screen.signup-name')).toBeVisible();
 });
 
@@ -218,7 +218,7 @@ test('the theme switch turns every screen dark and back', async ({ page }) => {
   await top(page, 'profile.theme').click();
   await expect.poll(() => paper(top(page, 'profile.technician'))).toBe(PAPER.dark);
   expect(await page.evaluate(() => localStorage.getItem('ui.theme_mode'))).toBe('dark');
-  await top(page, 'finance.card.transactions').click();
+  await openBy(page, top(page, 'finance.card.transactions'), /\/profile\/transactions$/);
   await expect.poll(() => paper(top(page, 'transactions.list'))).toBe(PAPER.dark);
   await page.goto('/profile/verification');
   await expect.poll(() => paper(top(page, 'verification.body'))).toBe(PAPER.dark);

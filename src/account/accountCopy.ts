@@ -104,6 +104,12 @@ export const FINANCE_ERRORS = {
   loadFailed: 'دریافت اطلاعات مالی ناموفق بود.',
 } as const;
 
+export const ACCOUNT_A11Y = {
+  filter: 'فیلتر تراکنشها: {choice}',
+  themeToDark: 'حالت تاریک',
+  themeToLight: 'حالت روشن',
+} as const;
+
 export const SIGN_OUT_ERRORS = {
   partial: 'پاک کردن کامل اطلاعات ورود از این دستگاه ناموفق بود.',
 } as const;

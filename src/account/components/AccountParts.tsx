@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
 import type { SpecItem } from '@/account/accountRules';
-import { ACCOUNT_COPY } from '@/account/accountCopy';
+import { ACCOUNT_A11Y, ACCOUNT_COPY } from '@/account/accountCopy';
 import { initials } from '@/account/accountRules';
 import { StatusChip } from '@/orders/components/StatusChip';
 import { AppText } from '@/ui/AppText';
@@ -22,7 +22,14 @@ export function AccountHeader() {
       titleTestID="screen.profile"
       onBack={null}
       bordered
-      actions={[{ icon: isDark ? 'Sun' : 'MoonStar', onPress: toggle, testID: 'profile.theme' }]}
+      actions={[
+        {
+          icon: isDark ? 'Sun' : 'MoonStar',
+          onPress: toggle,
+          testID: 'profile.theme',
+          accessibilityLabel: isDark ? ACCOUNT_A11Y.themeToLight : ACCOUNT_A11Y.themeToDark,
+        },
+      ]}
     />
   );
 }

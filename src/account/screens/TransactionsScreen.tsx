@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toFaDigits } from '@/core/jalali';
 import { isNegativeMoney } from '@/core/money';
-import { FINANCE_COPY } from '@/account/accountCopy';
+import { ACCOUNT_A11Y, FINANCE_COPY } from '@/account/accountCopy';
 import { MoveRow } from '@/account/components/MoveRow';
 import type { FinanceSnapshot } from '@/account/financeApi';
 import { useFinanceSnapshot, useWalletActivity } from '@/account/financeHolders';
@@ -13,7 +13,7 @@ import { formatToman } from '@/orders/format';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { FilterSelect, type FilterOption } from '@/ui/FilterSelect';
+import { FilterSelect, filterLabel, type FilterOption } from '@/ui/FilterSelect';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
@@ -135,6 +135,7 @@ export default function TransactionsScreen() {
             testID="transactions.filter"
             options={DIRECTION_OPTIONS}
             value={direction}
+            accessibilityLabel={ACCOUNT_A11Y.filter.replace('{choice}', filterLabel(DIRECTION_OPTIONS, direction))}
             onChange={(id) => setDirection(asDirection(id))}
           />
         </View>

@@ -103,12 +103,13 @@ export default function VerificationScreen() {
           {VERIFICATION_SECTIONS.map((section, i) => {
             const review = loaded.reviews[section.key] ?? PENDING;
             const state = sectionState(loaded.gaps[section.key], review);
+            const note = review.status === 'rejected' ? review.note : '';
             return (
               <Pressable
                 key={section.key}
                 testID={`verification.section.${section.key}`}
                 accessibilityRole="button"
-                accessibilityLabel={section.title}
+                accessibilityLabel={[section.title, section.body, note, state.chipLabel].filter(Boolean).join('، ')}
                 onPress={() => openStep(section.key)}
                 style={({ pressed }) => [s.row, i > 0 && s.divided, pressed && s.pressed]}
               >
@@ -122,7 +123,7 @@ export default function VerificationScreen() {
                   <AppText variant="caption" tone="ink3" numberOfLines={2}>
                     {section.body}
                   </AppText>
-                  {review.status === 'rejected' && review.note ? (
+                  {note ? (
                     <AppText variant="caption" tone="danger" testID={`verification.section.${section.key}.note`}>
                       {review.note}
                     </AppText>
