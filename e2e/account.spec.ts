@@ -104,7 +104,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(top(page, 'profile.liveOrders')).toBeVisible();
     expect(await paper(top(page, 'profile.technician'))).toBe(PAPER[theme]);
     await shot(page, `account-${theme}`);
-    await top(page, 'profile.technician').evaluate((el) => el.scrollTo(0, 10000));
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 4000);
     await shot(page, `account-end-${theme}`);
     await expectClean(page);
   });

@@ -83,6 +83,9 @@ export function Switch({
   const a11y = {
     accessibilityRole: 'switch' as const,
     accessibilityState: { checked: value, disabled },
+    // the web build reads the state from these
+    'aria-checked': value,
+    'aria-disabled': disabled,
     accessibilityLabel: accessibilityLabel ?? label,
   };
 
