@@ -139,3 +139,18 @@ export function activityPage(
     beforeId: hasMore && last ? last.key : null,
   };
 }
+
+/** A long book of alternating shares and entries, for measuring long lists. */
+export function generatedBook(count: number): FinanceBook {
+  const shares: SampleShare[] = [];
+  const ledger: SampleLedger[] = [];
+  for (let i = 0; i < count; i++) {
+    const when = at(i * 3);
+    if (i % 4 === 3) {
+      ledger.push({ id: `led-g${i}`, type: i % 8 === 7 ? 'PAYOUT' : 'ADJUSTMENT', amount: ((i % 3) - 1) * 25000.5, note: null, refNum: `REF-${i}`, at: when });
+    } else {
+      shares.push({ serviceId: `svc-g${i}`, supplierNet: (i % 5 === 0 ? -1 : 1) * (10000 + i * 137.5), paymentMethod: i % 2 ? 'direct' : 'online', settled: i % 3 === 0, at: when });
+    }
+  }
+  return { shares, ledger };
+}

@@ -1,7 +1,14 @@
 import type { NextFunction, Request, Response } from 'express';
 import { requireAuth, type AuthedRequest, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { activityEntries, activityPage, buildFinanceBooks, financeSnapshot, type FinanceBooks } from '../financeData';
+import {
+  activityEntries,
+  activityPage,
+  buildFinanceBooks,
+  financeSnapshot,
+  generatedBook,
+  type FinanceBooks,
+} from '../financeData';
 
 type CannedAnswer = { status: number; body?: unknown; raw?: string };
 type Target = 'snapshot' | 'activity';
@@ -48,6 +55,19 @@ export function registerFinance(ctx: ServerContext): void {
         raw: typeof b.raw === 'string' ? b.raw : undefined,
       } satisfies CannedAnswer;
       ok(res, { armed: true });
+    });
+
+    // Gives an account a long generated book, so long lists can be measured.
+    ctx.app.post('/__control/finance/fill', (req: Request, res: Response) => {
+      const b = req.body as { accountId?: unknown; count?: unknown } | undefined;
+      const count = typeof b?.count === 'number' && Number.isInteger(b.count) ? b.count : NaN;
+      const accountId = typeof b?.accountId === 'string' ? b.accountId : 'sup-complete';
+      if (!(count >= 0 && count <= 5000) || !ctx.store.accounts.some((a) => a.id === accountId)) {
+        fail(res, 400, 'count must be 0 to 5000 and the account must exist');
+        return;
+      }
+      books()[accountId] = generatedBook(count);
+      ok(res, { count });
     });
   }
 
