@@ -87,6 +87,9 @@ export function Switch({
     'aria-checked': value,
     'aria-disabled': disabled,
     accessibilityLabel: accessibilityLabel ?? label,
+    // the web renderer reads only the aria props
+    'aria-checked': value,
+    'aria-disabled': disabled,
   };
 
   if (onValueChange && !disabled) {
