@@ -83,9 +83,6 @@ export function Switch({
   const a11y = {
     accessibilityRole: 'switch' as const,
     accessibilityState: { checked: value, disabled },
-    // the web build reads the state from these
-    'aria-checked': value,
-    'aria-disabled': disabled,
     accessibilityLabel: accessibilityLabel ?? label,
     // the web renderer reads only the aria props
     'aria-checked': value,
