@@ -109,6 +109,15 @@ describe('finance records that fail the check', () => {
     expect(await financeErrorText(err)).toBe('پاسخ سرور برای اطلاعات مالی خوانا نیست.');
   });
 
+  it.each([
+    ['the snapshot', () => fetchFinance()],
+    ['a page', () => fetchActivity(null)],
+  ])('shows the message of %s refused with a 2xx status', async (_name, read) => {
+    canned.answer({ status: 200, body: { success: false, message: 'حساب مالی شما مسدود است' } });
+    const err = await read().catch((e: unknown) => e);
+    expect(await financeErrorText(err)).toBe('حساب مالی شما مسدود است');
+  });
+
   it('replaces a failed envelope\u2019s English text with the Persian fallback', async () => {
     canned.answer({ status: 500, body: { success: false, message: 'Internal error at db.query' } });
     const err = await fetchActivity(null).catch((e: unknown) => e);

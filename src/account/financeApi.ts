@@ -99,12 +99,12 @@ export class FinanceRecordError extends Error {
 
 async function getResult(path: string, searchParams?: Record<string, string | number>): Promise<unknown> {
   // Transport and HTTP failures go to the caller as the client throws them.
-  const response = await http().get(path, searchParams ? { searchParams } : undefined);
   let body: unknown;
   try {
-    body = await response.json();
-  } catch {
-    throw new FinanceRecordError(FINANCE_ERRORS.unreadable);
+    body = await http().get(path, searchParams ? { searchParams } : undefined).json();
+  } catch (err) {
+    if (err instanceof Error && err.name === 'SyntaxError') throw new FinanceRecordError(FINANCE_ERRORS.unreadable);
+    throw err;
   }
   try {
     return unwrapResult(body);

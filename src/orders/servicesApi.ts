@@ -1,4 +1,4 @@
-import { ApiError, GENERIC_SERVER_ERROR, http, pathId, readApiError, unwrapResult } from '@/core/http';
+import { ApiError, GENERIC_SERVER_ERROR, http, parseAnswerText, pathId, readApiError, unwrapResult } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import type { PriceForm } from '@/core/status';
 import { acceptRequest, cancelAcceptance } from '@/orders/acceptanceStore';
@@ -63,13 +63,7 @@ function readRecord(value: unknown): ServiceRecord {
 
 /** Reads a 2xx answer body as JSON; an empty or non-JSON body is no body. */
 async function jsonOrNothing(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!text.trim()) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+  return parseAnswerText(await response.text());
 }
 
 /**
