@@ -177,7 +177,7 @@ export default function TransactionsScreen() {
 
   return (
     <Screen enterMotion={false}>
-      <ScreenHeader title={FINANCE_COPY.transactions} titleTestID="screen.profile.transactions" bordered />
+      <ScreenHeader title={FINANCE_COPY.transactions} titleTestID="screen.profile.transactions" />
       <FlatList
         testID="transactions.list"
         data={content ? shown : []}
