@@ -1,3 +1,4 @@
+import { buildChatData } from './chatData';
 import { buildFinanceBooks } from './financeData';
 
 /** Sample accounts and records in Persian. Tokens here are for the development server only. */
@@ -81,5 +82,12 @@ export function buildSample(): Sample {
       },
     },
   ];
-  return { accounts, uploads: new Map(), data: { 'finance.books': buildFinanceBooks() } };
+  return {
+    accounts,
+    uploads: new Map(),
+    data: {
+      chat: buildChatData(),
+      'finance.books': buildFinanceBooks(),
+    },
+  };
 }
