@@ -281,19 +281,6 @@ function parseJson(text: string): unknown {
   return value;
 }
 
-/**
- * A 2xx answer's text read as JSON the way the client's own JSON reading does it, for callers that
- * read the text themselves; empty or non-JSON text gives undefined.
- */
-export function parseAnswerText(text: string): unknown {
-  if (!text.trim()) return undefined;
-  try {
-    return parseJson(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function buildClient(): KyInstance {
   const base = getApiBaseUrl().replace(/\/$/, '');
   return ky.create({
