@@ -1,6 +1,6 @@
 // Preconditions: web build of the "local" flavor (developer tools on) served by the development server with
 // test control on, reset before each test. Sample accounts: the complete specialist "dev-token-specialist"
-// (09120000001, approved, with an agency and twenty wallet moves), the new specialist 09120000002 (code
+// (09120000001, approved, twenty wallet moves; linked to an agency by a profile update in one test), the new specialist 09120000002 (code
 // 22222, empty profile) and the courier 09120000003 (code 33333); sessions are seeded in localStorage or
 // made by signing in through the phone and code screens.
 // Asserts: the complete specialist's account tab (identity, finance card, details, agency, specialties,
@@ -84,8 +84,18 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const moveRows = (page: Page) => page.locator('[data-testid^="move."][data-testid$=".amount"]');
 
+/** Links the complete specialist to an agency (the sample specialist works freelance). */
+async function joinAgency(request: APIRequestContext): Promise<void> {
+  const r = await request.patch(`${E2E_API_URL}/v1/supplier-profile`, {
+    headers: { Authorization: `Bearer ${SPECIALIST.token}` },
+    data: { agency: { _id: 'agency-1', name: 'نمایندگی مرکزی تهران', phoneNumber: '02188776655', isActive: true } },
+  });
+  expect(r.ok()).toBeTruthy();
+}
+
 for (const theme of ['light', 'dark'] as const) {
-  test(`the complete specialist's account tab shows identity, money and details (${theme})`, async ({ page }) => {
+  test(`the complete specialist's account tab shows identity, money and details (${theme})`, async ({ page, request }) => {
+    await joinAgency(request);
     await openAccount(page, theme);
     await expect(top(page, 'profile.name')).toHaveText(SPECIALIST.name);
     await expect(top(page, 'profile.chip')).toHaveText('تأییدشده');
@@ -97,8 +107,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(top(page, 'profile.details')).toHaveText(
       'مشخصاتنامرضا احمدیتلفن0912 000 0001تلفن نماینده0912 000 0001توضیحاتتعمیر لباسشویی و ظرفشویی در محل، با ضمانت قطعه',
     );
-    await expect(top(page, 'profile.agency')).toContainText('نمایندگی مرکزی تهران');
-    await expect(top(page, 'profile.agency')).toContainText('فعال');
+    await expect(top(page, 'profile.agency')).toHaveText('نمایندگینامنمایندگی مرکزی تهرانتلفن021 8877 6655وضعیتفعال');
     await expect(top(page, 'profile.specialty.0')).toBeVisible();
     await expect(top(page, 'profile.row.verification.caption')).toHaveText('همه بخشها تکمیل شده و ادمین تأیید کرده است');
     await expect(top(page, 'profile.liveOrders')).toBeVisible();

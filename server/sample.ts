@@ -45,7 +45,6 @@ export function buildSample(): Sample {
         ],
         services: ['cat-washer'],
         description: 'تعمیر لباسشویی و ظرفشویی در محل، با ضمانت قطعه',
-        agency: { _id: 'agency-1', name: 'نمایندگی مرکزی تهران', phoneNumber: '02188776655', description: 'خیابان انقلاب، پلاک ۱۲', isActive: true },
         approved: true,
         verificationReviews: {
           name: { status: 'approved' },
