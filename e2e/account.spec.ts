@@ -157,7 +157,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('transactions: nothing loaded shows the failure card, and retry loads both', async ({ page, request }) => {
-  await openAccount(page);
+  await seedSession(page, { token: SPECIALIST.token, name: SPECIALIST.name });
   await armFinance(request, 'snapshot', { status: 500, body: { success: false, message: 'خطای داخلی سرور' } });
   await armFinance(request, 'activity', { status: 500, body: { success: false, message: 'خطای داخلی سرور' } });
   await page.goto('/profile/transactions');
