@@ -1,8 +1,8 @@
 // Preconditions: web build of the "local" flavor (developer tools on) served by the development server with
 // test control on, reset before each test. Sample accounts: the complete specialist "dev-token-specialist"
-// (09120000001, approved, twenty wallet moves; linked to an agency by a profile update in one test), the new specialist 09120000002 (code
-// 22222, empty profile) and the courier 09120000003 (code 33333); sessions are seeded in localStorage or
-// made by signing in through the phone and code screens.
+// (09120000001, approved, twenty wallet moves; linked to an agency by a profile update in one test), the
+// new specialist 09120000002 (code 22222, empty profile) and the courier 09120000003 (code 33333); sessions
+// are seeded in localStorage or made by signing in through the phone and code screens.
 // Asserts: the complete specialist's account tab (identity, finance card, details, agency, specialties,
 // verification caption, developer section); the transactions screen (summary, rows with signs and Jalali
 // dates, direction filter, load more, a failed page shown inline and asked again, the full-failure card and
