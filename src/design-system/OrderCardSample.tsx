@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { OrderProgress } from '@/orders/components/OrderProgress';
+import { serviceStatusTheme } from '@/orders/status';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
 import { Hairline } from '@/ui/Hairline';
@@ -10,6 +12,8 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { ColorRole } from '@/ui/theme/tokens';
 
 import { ADDRESS_LABEL, ADDRESS_VALUE, ORDER_TITLE, VISIT_LABEL, VISIT_VALUE } from './designSystemCopy';
+
+const SAMPLE_STATUS = 'IN_PROGRESS';
 
 function InfoRow({ icon, tint, label, value }: { icon: IconName; tint: ColorRole; label: string; value: string }) {
   const s = useStyles();
@@ -34,10 +38,24 @@ function InfoRow({ icon, tint, label, value }: { icon: IconName; tint: ColorRole
 /** A sample order card in the live theme's colours, as the order list draws it. */
 export function OrderCardSample() {
   const s = useStyles();
+  const { colors } = useThemeMode();
+  const theme = serviceStatusTheme(SAMPLE_STATUS, colors);
   return (
     <Card variant="order" padding={0} testID="designSystem.orderCard">
       <View style={s.head}>
-        <AppText variant="bodyStrong">{ORDER_TITLE}</AppText>
+        <AppText variant="bodyStrong" style={s.title}>
+          {ORDER_TITLE}
+        </AppText>
+        <View style={[s.pill, { backgroundColor: theme.backgroundColor }]} testID="designSystem.orderCard.pill">
+          <View style={[s.dot, { backgroundColor: theme.textColor }]} />
+          <AppText variant="caption" style={{ color: theme.textColor }}>
+            {theme.label}
+          </AppText>
+        </View>
+      </View>
+      <Hairline />
+      <View style={s.progress}>
+        <OrderProgress status={SAMPLE_STATUS} showLogisticsSteps={false} />
       </View>
       <Hairline />
       <View style={s.info}>
@@ -50,6 +68,10 @@ export function OrderCardSample() {
 
 const useStyles = createStyles(() => ({
   head: { flexDirection: ROW, justifyContent: 'space-between', alignItems: 'flex-start', padding: 16, gap: 8 },
+  title: { flexShrink: 1 },
+  pill: { flexDirection: ROW, alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999 },
+  dot: { width: 7, height: 7, borderRadius: 3.5 },
+  progress: { padding: 16 },
   info: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   infoRow: { flexDirection: ROW, alignItems: 'center', gap: 10 },
   infoIcon: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
