@@ -96,8 +96,11 @@ test('edits the week, saves it and finds it again; leaving without saving drops 
   await page.getByTestId('availability.slot.wed.10').click();
   await page.getByTestId('availability.holiday.oil').click();
   await expect(summary(page)).toHaveText('۷ روز · ۵۴ ساعت فعال · ۲ تعطیلی');
-  await page.getByLabel('بازگشت').click();
-  await expect(page.getByTestId('screen.requests.availability')).toHaveCount(0);
+  // The navigation lock drops a tap that comes within its cool-down of the save's own navigation.
+  await expect(async () => {
+    if ((await page.getByTestId('screen.requests.availability').count()) > 0) await page.getByLabel('بازگشت').click();
+    await expect(page.getByTestId('screen.requests.availability')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
   await reopen(page);
   await expect(summary(page)).toHaveText('۷ روز · ۵۶ ساعت فعال · ۱ تعطیلی');
 });
@@ -110,7 +113,10 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await findings(page)).toEqual([]);
     const dir = process.env.SHOTS_DIR;
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}.png` });
-    await page.getByTestId('availability.scroll').evaluate((el) => el.scrollTo(0, 100000));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    expect(await findings(page)).toEqual([]);
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}-end.png` });
     await page.getByTestId('availability.specialDays').click();
     await page.getByTestId('availability.sheet.day.5').click();

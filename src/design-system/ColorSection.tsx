@@ -26,10 +26,10 @@ export function SwatchCell({ side, label, mode, divider = false }: SwatchCellPro
       {side.wash ? (
         <View pointerEvents="none" style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: side.fill }} />
       ) : null}
-      <AppText variant="spec" style={[gallery.swatchLabel, ink]}>
+      <AppText variant="spec" style={[gallery.auto, gallery.swatchLabel, ink]}>
         {label}
       </AppText>
-      <AppText variant="spec" style={[gallery.swatchValue, ink]}>
+      <AppText variant="spec" style={[gallery.auto, gallery.swatchValue, ink]}>
         {side.value}
       </AppText>
     </View>
@@ -47,14 +47,14 @@ export function TokenCard({ token, width, chrome, elev }: TokenCardProps) {
           <SwatchCell side={token.dark} label={DARK} mode="dark" divider />
         </View>
         <View style={gallery.tokenMeta}>
-          <AppText variant="bodyStrong" style={[gallery.tokenName, { color: chrome.labelPrimary }]}>
+          <AppText variant="bodyStrong" style={[gallery.auto, gallery.tokenName, { color: chrome.labelPrimary }]}>
             {token.name}
           </AppText>
-          <AppText variant="spec" style={[gallery.tokenCss, { color: chrome.labelTertiary }]}>
+          <AppText variant="spec" style={[gallery.auto, gallery.tokenCss, { color: chrome.labelTertiary }]}>
             {token.token}
           </AppText>
           {token.note ? (
-            <AppText variant="caption" style={{ color: chrome.labelTertiary }}>
+            <AppText variant="caption" style={[gallery.auto, { color: chrome.labelTertiary }]}>
               {token.note}
             </AppText>
           ) : null}
@@ -71,10 +71,10 @@ export function ColorSection({ chrome, elev, cardW }: ColorSectionProps) {
     <Section title={COLOR_TITLE} caption={COLOR_CAPTION} color={chrome} testID="designSystem.colors">
       {ORIGINAL_COLOR_GROUPS.map((group) => (
         <View key={group.title} style={gallery.group}>
-          <AppText variant="bodyStrong" style={[gallery.groupTitle, { color: chrome.labelPrimary }]}>
+          <AppText variant="bodyStrong" style={[gallery.auto, gallery.groupTitle, { color: chrome.labelPrimary }]}>
             {group.title}
           </AppText>
-          <AppText variant="caption" style={{ color: chrome.labelTertiary }}>
+          <AppText variant="caption" style={[gallery.auto, { color: chrome.labelTertiary }]}>
             {group.caption}
           </AppText>
           <View style={gallery.tokenGrid}>

@@ -30,7 +30,7 @@ export function DsButton({ label, variant, colors, elevation }: DsButtonProps) {
   return (
     <View style={[gallery.buttonFrame, { backgroundColor: fill }, variant === 'primary' ? elevation : null]}>
       <View style={[gallery.button, { backgroundColor: fill }, ghost && { borderWidth: 1, borderColor: colors.uiDivider }]}>
-        <AppText variant="label" style={[gallery.buttonLabel, { color: ghost ? colors.labelPrimary : colors.labelWhite }]}>
+        <AppText variant="label" style={[gallery.auto, gallery.buttonLabel, { color: ghost ? colors.labelPrimary : colors.labelWhite }]}>
           {label}
         </AppText>
       </View>
@@ -54,7 +54,7 @@ const noop = () => undefined;
 
 function Caption({ chrome, children }: { chrome: CollectionColors; children: ReactNode }) {
   return (
-    <AppText variant="caption" style={{ color: chrome.labelTertiary }}>
+    <AppText variant="caption" style={[gallery.auto, { color: chrome.labelTertiary }]}>
       {children}
     </AppText>
   );
@@ -123,7 +123,7 @@ export function ComponentsSection({ chrome, elev }: ComponentsSectionProps) {
         <Caption chrome={chrome}>{copy.ACTIONBAR_CAPTION}</Caption>
         <View style={[gallery.actionPanel, { backgroundColor: chrome.uiForeground, borderColor: chrome.uiDivider }]}>
           <View style={[gallery.actionNote, { backgroundColor: chrome.uiDisable, borderColor: chrome.uiDivider }]}>
-            <AppText variant="caption" tone="ink2">
+            <AppText style={gallery.auto} variant="caption" tone="ink2">
               {copy.ACTIONBAR_NOTE}
             </AppText>
           </View>
@@ -141,17 +141,17 @@ export function ComponentsSection({ chrome, elev }: ComponentsSectionProps) {
         <View style={gallery.wrapRow}>
           <View style={chipSurface}>
             <View style={[gallery.chipDot, { backgroundColor: chrome.semanticSuccess }]} />
-            <AppText variant="caption" style={chipText}>
+            <AppText variant="caption" style={[gallery.auto, chipText]}>
               {copy.CHIP_INSURED}
             </AppText>
           </View>
           <View style={chipSurface}>
-            <AppText variant="caption" style={chipText}>
+            <AppText variant="caption" style={[gallery.auto, chipText]}>
               {copy.CHIP_ORIGINAL}
             </AppText>
           </View>
           <View style={chipSurface}>
-            <AppText variant="spec" style={[gallery.chipSpecText, { color: chrome.labelSecondary }]}>
+            <AppText variant="spec" style={[gallery.auto, gallery.chipSpecText, { color: chrome.labelSecondary }]}>
               {copy.CHIP_SPEC}
             </AppText>
           </View>
@@ -161,20 +161,20 @@ export function ComponentsSection({ chrome, elev }: ComponentsSectionProps) {
       <View style={gallery.block} testID="designSystem.cards">
         <Caption chrome={chrome}>{copy.CARDS}</Caption>
         <View style={[gallery.sampleCard, { backgroundColor: chrome.uiForeground, borderColor: chrome.uiDivider }, elev.sm]}>
-          <AppText variant="h3" style={{ color: chrome.labelPrimary }}>
+          <AppText variant="h3" style={[gallery.auto, { color: chrome.labelPrimary }]}>
             {copy.BASE_CARD}
           </AppText>
-          <AppText variant="body" style={[gallery.sampleCardBody, { color: chrome.labelSecondary }]}>
+          <AppText variant="body" style={[gallery.auto, gallery.sampleCardBody, { color: chrome.labelSecondary }]}>
             {copy.BASE_CARD_BODY}
           </AppText>
         </View>
         <View style={[gallery.sampleCard, { backgroundColor: chrome.uiForeground, borderColor: chrome.uiDisable }, elev.md]}>
-          <AppText variant="h3" style={{ color: chrome.labelPrimary }}>
+          <AppText variant="h3" style={[gallery.auto, { color: chrome.labelPrimary }]}>
             {copy.RAISED_CARD}
           </AppText>
-          <AppText variant="body" style={[gallery.sampleCardBody, { color: chrome.labelSecondary }]}>
+          <AppText variant="body" style={[gallery.auto, gallery.sampleCardBody, { color: chrome.labelSecondary }]}>
             {copy.RAISED_CARD_BODY}
-            <AppText variant="spec" style={{ color: chrome.systemBoldPrimary }}>
+            <AppText variant="spec" style={[gallery.auto, { color: chrome.systemBoldPrimary }]}>
               {copy.RAISED_CARD_CLASS}
             </AppText>
           </AppText>

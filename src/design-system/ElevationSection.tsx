@@ -21,14 +21,14 @@ export function ElevationSection({ chrome, elev, inner, cols }: ElevationSection
             testID={`designSystem.shadow.${step}`}
             style={[gallery.elevationBox, { width, backgroundColor: chrome.uiForeground, borderColor: chrome.uiDivider }, elev[step]]}
           >
-            <AppText variant="spec" align="center" style={{ color: chrome.labelPrimary }}>
+            <AppText variant="spec" align="center" style={[gallery.auto, { color: chrome.labelPrimary }]}>
               {SHADOW_PREFIX + step}
             </AppText>
           </View>
         ))}
       </View>
       <View style={[gallery.primaryBox, { backgroundColor: chrome.systemBoldPrimary }, elev.primary]} testID="designSystem.shadow.primary">
-        <AppText variant="spec" align="center" style={{ color: chrome.labelWhite }}>
+        <AppText variant="spec" align="center" style={[gallery.auto, { color: chrome.labelWhite }]}>
           {SHADOW_PRIMARY}
         </AppText>
       </View>

@@ -12,11 +12,11 @@ export function IntroCard({ chrome, elev }: { chrome: CollectionColors; elev: Co
     <View style={[gallery.introCard, surface, elev.sm]} testID="designSystem.intro">
       <View style={[gallery.chip, surface, elev.sm]}>
         <View style={[gallery.chipDot, { backgroundColor: chrome.systemBoldPrimary }]} />
-        <AppText variant="caption" style={[gallery.chipText, { color: chrome.labelSecondary }]}>
+        <AppText variant="caption" style={[gallery.auto, gallery.chipText, { color: chrome.labelSecondary }]}>
           {INTRO_CHIP}
         </AppText>
       </View>
-      <AppText variant="body" style={[gallery.introBody, { color: chrome.labelSecondary }]}>
+      <AppText variant="body" style={[gallery.auto, gallery.introBody, { color: chrome.labelSecondary }]}>
         {INTRO_BODY}
       </AppText>
     </View>

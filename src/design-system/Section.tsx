@@ -19,10 +19,10 @@ export function Section({ title, caption, color, children, testID }: SectionProp
   return (
     <View style={gallery.section} testID={testID}>
       <View style={[gallery.sectionHead, { borderBottomColor: color.uiDivider }]}>
-        <AppText variant="h3" style={{ color: color.labelPrimary }}>
+        <AppText variant="h3" style={[gallery.auto, { color: color.labelPrimary }]}>
           {title}
         </AppText>
-        <AppText variant="caption" style={{ color: color.labelTertiary }}>
+        <AppText variant="caption" style={[gallery.auto, { color: color.labelTertiary }]}>
           {caption}
         </AppText>
       </View>

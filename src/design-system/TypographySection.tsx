@@ -18,13 +18,13 @@ export function TypographySection({ chrome }: { chrome: CollectionColors }) {
             key={spec.className}
             style={[gallery.typeRow, i > 0 && { borderTopWidth: 1, borderTopColor: chrome.uiDivider }]}
           >
-            <AppText variant="spec" style={[gallery.typeClass, { color: chrome.labelTertiary }]}>
+            <AppText variant="spec" style={[gallery.auto, gallery.typeClass, { color: chrome.labelTertiary }]}>
               {spec.className}
             </AppText>
             <AppText
               testID={`designSystem.type${spec.className}`}
               variant={spec.role}
-              style={[spec.role === 'display' || spec.role === 'h2' ? ENLARGED[spec.role] : null, { color: chrome.labelPrimary }]}
+              style={[gallery.auto, spec.role === 'display' || spec.role === 'h2' ? ENLARGED[spec.role] : null, { color: chrome.labelPrimary }]}
             >
               {spec.sample}
             </AppText>

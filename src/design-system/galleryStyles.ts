@@ -7,6 +7,8 @@ import { BTN_RADIUS, CARD_RADIUS, GAP, GUTTER, SHEET_RADIUS } from './designToke
 
 // The gallery's shared layout; its colours come from the collection palette at the call site.
 export const gallery = StyleSheet.create({
+  // Most of the gallery's texts are Latin: each line takes its direction from its first letters.
+  auto: { writingDirection: 'auto' },
   body: { paddingHorizontal: GUTTER, paddingTop: 8, paddingBottom: 64, gap: 64 },
   section: { gap: 24 },
   sectionHead: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 16, gap: 8 },
