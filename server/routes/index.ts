@@ -6,6 +6,7 @@ import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
 import { registerServices } from './services';
+import { registerChat } from './chat';
 
 /** Each module adds its own endpoints (and, when test control is on, its control routes). */
 export const routeModules: ((ctx: ServerContext) => void)[] = [
@@ -16,4 +17,5 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerUploads,
   registerTiles,
   registerServices,
+  registerChat,
 ];
