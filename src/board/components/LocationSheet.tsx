@@ -106,7 +106,6 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
         onClose={onUserClose}
         onClosed={onClosed}
         title={ADDRESS_COPY.sheetTitle}
-        scroll={false}
         headerAction={addButton}
         testID="requests.addressSheet"
       >

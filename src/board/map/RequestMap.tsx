@@ -203,11 +203,12 @@ export function RequestMap({
   );
   const onGrant = useCallback(
     (e: GestureResponderEvent) => {
-      const start = startRef.current;
+      // The grant point is where the finger is as the map takes the touch over.
+      const at = touchesOf(e)[0] ?? startRef.current;
       step({
         type: 'grant',
         touches: touchesOf(e),
-        point: { x: start.x - originRef.current.x, y: start.y - originRef.current.y },
+        point: { x: at.x - originRef.current.x, y: at.y - originRef.current.y },
         zoom: viewRef.current.zoom,
       });
     },
