@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
+import { registerCourier } from './courier';
 
 /** Each module adds its own endpoints (and, when test control is on, its control routes). */
 export const routeModules: ((ctx: ServerContext) => void)[] = [
@@ -14,4 +15,5 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerCatalog,
   registerUploads,
   registerTiles,
+  registerCourier,
 ];

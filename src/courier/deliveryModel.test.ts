@@ -1,0 +1,77 @@
+import {
+  addressLine,
+  deliveryAction,
+  deliveryBucket,
+  deliveryCategoryId,
+  deliveryStatusLabel,
+  formatPersonName,
+  legStates,
+  pageDocs,
+} from '@/courier/deliveryModel';
+
+describe('the status table', () => {
+  it.each<[unknown, string, string, string, string, string[] | null]>([
+    ['AWAITING_CUSTOMER_DELIVERY', 'در انتظار تحویل به شعبه', 'other', 'در انتظار تحویل به شعبه', 'done', null],
+    ['COURIER_ON_ROUTE_TO_DESTINATION', 'پیک در حال مراجعه به مشتری', 'arrived', 'رسیدم به محل مشتری', 'act', ['current', 'upcoming', 'upcoming', 'upcoming']],
+    ['COURIER_ARRIVED_DOCUMENTING', 'پیک به مقصد رسید - در حال ثبت وضعیت', 'document', 'ثبت فرم وضعیت دستگاه', 'act', ['done', 'current', 'upcoming', 'upcoming']],
+    ['AWAITING_CUSTOMER_DELIVERY_CONFIRMATION', 'در انتظار تأیید فرم تحویل توسط مشتری', 'wait', 'در انتظار تأیید مشتری', 'wait', ['done', 'done', 'current', 'upcoming']],
+    ['COURIER_EN_ROUTE_TO_COMPANY', 'پیک در حال انتقال دستگاه به شرکت', 'checkin', 'تحویل دستگاه در کارگاه', 'act', ['done', 'done', 'done', 'current']],
+    ['IN_PROGRESS', 'در حال انجام', 'done', 'تحویل به کارگاه ثبت شد', 'done', ['done', 'done', 'done', 'done']],
+    ['COMPLETED', 'تکمیل شده', 'other', 'تکمیل شده', 'done', ['done', 'done', 'done', 'done']],
+    ['CANCELED', 'لغو شده', 'other', 'لغو شده', 'done', null],
+    ['CANCELED_BY_USER', 'لغو شده توسط کاربر', 'other', 'لغو شده توسط کاربر', 'done', null],
+    ['courier_on_route_to_destination', 'courier_on_route_to_destination', 'other', 'courier_on_route_to_destination', 'done', null],
+    [' IN_PROGRESS', ' IN_PROGRESS', 'other', ' IN_PROGRESS', 'done', null],
+    ['PENDING', 'PENDING', 'other', 'PENDING', 'done', null],
+    ['toString', 'toString', 'other', 'toString', 'done', null],
+    ['', 'سفارش', 'other', 'سفارش', 'done', null],
+    [undefined, 'سفارش', 'other', 'سفارش', 'done', null],
+    [7, 'سفارش', 'other', 'سفارش', 'done', null],
+  ])('%j', (status, label, kind, actionLabel, bucket, legs) => {
+    expect(deliveryStatusLabel(status)).toBe(label);
+    expect(deliveryAction(status)).toEqual({ kind, label: actionLabel });
+    expect(deliveryBucket(status)).toBe(bucket);
+    expect(legStates(status)).toEqual(legs);
+  });
+});
+
+describe('readers', () => {
+  it.each<[unknown, string]>([
+    ['علی##رضایی', 'علی رضایی'],
+    ['  علی ## ## رضایی##', 'علی رضایی'],
+    ['## ##  ', ''],
+    ['', ''],
+    [undefined, ''],
+    [['a'], ''],
+  ])('formatPersonName(%j)', (input, out) => {
+    expect(formatPersonName(input)).toBe(out);
+  });
+
+  it.each<[unknown, string | null]>([
+    [undefined, null],
+    ['  cat-1 ', 'cat-1'],
+    ['   ', null],
+    [{ _id: '', id: 'c2' }, 'c2'],
+    [{ _id: ' c1 ', id: 'c2' }, ' c1 '],
+    [{ _id: 5, id: '' }, null],
+    [12, null],
+    [['c1'], null],
+  ])('deliveryCategoryId(%j)', (input, out) => {
+    expect(deliveryCategoryId(input)).toBe(out);
+  });
+
+  it.each<[unknown, string]>([
+    [{ address: 'تهران', house_number: 'پلاک ۲', unit_number: 'واحد ۱' }, 'تهران، پلاک ۲، واحد ۱'],
+    [{ address: 'تهران', house_number: 12, unit_number: '  ' }, 'تهران'],
+    [{ address: ' ' }, ''],
+    ['تهران', ''],
+  ])('addressLine of %j', (address, line) => {
+    expect(addressLine({ details: { address } })).toBe(line);
+  });
+
+  it('keeps only record docs of a page', () => {
+    expect(pageDocs({ docs: [{ _id: 'a' }, null, 'b', [1], { _id: 'c' }] })).toEqual([{ _id: 'a' }, { _id: 'c' }]);
+    expect(pageDocs({ docs: 'x' })).toEqual([]);
+    expect(pageDocs(null)).toEqual([]);
+  });
+});
