@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
 import { clearSession, getAccessToken } from '@/core/session';
+import { markSentToken, sentTokenOf } from '@/core/request';
 
 /** Shown when a failed envelope carries no Persian message. */
 export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -144,9 +145,6 @@ function sentToken(request: Request): string | null {
   return h && h.startsWith('Bearer ') ? h.slice(7) || null : null;
 }
 
-// The token each mapped HTTP error was sent with, so an answer to an older session can be told apart.
-const sentWith = new WeakMap<object, string | null>();
-
 function requestToken(request: Request | undefined): string | null | undefined {
   if (!request || typeof request.headers?.get !== 'function') return undefined;
   return sentToken(request);
@@ -178,7 +176,7 @@ function warnReauth(err: unknown): void {
  */
 export async function reauthForError(error: unknown): Promise<void> {
   if (!isUnauthorizedError(error)) return;
-  await reauthIfCurrent(isRecord(error) ? sentWith.get(error) : undefined);
+  await reauthIfCurrent(sentTokenOf(error));
 }
 
 /** Starts the sign-out for an expired-session error without waiting; tells whether it did. */
@@ -294,7 +292,7 @@ export async function readApiError(error: unknown): Promise<ApiError> {
   }
   const apiError = new ApiError(message, error.response.status, body);
   const sent = requestToken(error.request);
-  if (sent !== undefined) sentWith.set(apiError, sent);
+  if (sent !== undefined) markSentToken(apiError, sent);
   if (isUnauthorizedError(apiError)) reauthIfCurrent(sent).catch(warnReauth);
   return apiError;
 }
