@@ -106,3 +106,9 @@ export const DOCUMENT_COPY = {
 } as const;
 
 export const ADDRESS_JOIN = '، ';
+
+export const UPLOAD_COPY = {
+  failed: 'آپلود عکس ناموفق بود',
+  noUrl: 'آپلود ناموفق بود',
+  readFailed: 'خواندن عکس ناموفق بود',
+} as const;

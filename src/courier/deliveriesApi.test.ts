@@ -4,6 +4,7 @@ import {
   listTemplates,
   markArrived,
   parseTemplate,
+  uploadDeliveryPhoto,
   submitDeliveryForm,
   workshopCheckin,
 } from '@/courier/deliveriesApi';
@@ -66,6 +67,14 @@ describe('against the development server', () => {
     expect(templates[1].name).toBe('فهرست لوازم همراه');
     expect(templates[0].params.slice(0, 3)).toEqual(['date', 'customer_name', 'customer_phone']);
     expect(templates[4]).toEqual({ id: 'tpl-fields', name: 'فرم ساده', params: [], categoryIds: ['cat-audio'] });
+  });
+
+  it('uploads a picked data: photo as a file and gives its URL', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const url = await uploadDeliveryPhoto(`data:image/png;base64,${png}`, 'delivery-1.jpg');
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/.+\.png$/);
+    const stored = [...srv().ctx.store.uploads.values()];
+    expect(stored).toEqual([expect.objectContaining({ name: 'delivery-1.jpg', mime: 'image/png' })]);
   });
 
   it('fails a refused session with an ApiError', async () => {

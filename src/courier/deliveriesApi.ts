@@ -1,8 +1,9 @@
-import { DETAIL_COPY } from '@/courier/courierCopy';
+import { DETAIL_COPY, UPLOAD_COPY } from '@/courier/courierCopy';
 import type { DeliveryRecord } from '@/courier/deliveryModel';
 import { templateParams, type DeliveryTemplate } from '@/courier/templateFormat';
 import { isRecord } from '@/core/guards';
 import { ApiError, http, pathId, readApiError, unwrapResult } from '@/core/http';
+import { uploadMultipart } from '@/core/upload';
 
 // The courier's deliveries and document templates.
 
@@ -128,4 +129,31 @@ export function parseTemplate(item: unknown): DeliveryTemplate | null {
     params: templateParams(text),
     categoryIds,
   };
+}
+
+/** An upload that hears nothing back in this time fails like a lost connection. */
+export const PHOTO_UPLOAD_TIMEOUT_MS = 120000;
+
+/**
+ * Uploads one picked photo to the common file store and gives its URL. A "blob:", "data:" or web
+ * address is read and sent as a file; any other is a file on the device.
+ */
+export async function uploadDeliveryPhoto(uri: string, name: string): Promise<string> {
+  const body = await uploadMultipart({
+    path: 'v1/cdn/file',
+    file: { uri, name, type: 'image/jpeg' },
+    timeoutMs: PHOTO_UPLOAD_TIMEOUT_MS,
+    failureMessage: UPLOAD_COPY.failed,
+    readFailureMessage: UPLOAD_COPY.readFailed,
+  });
+  let result: unknown;
+  try {
+    result = unwrapResult(body);
+  } catch (err) {
+    if (err instanceof ApiError) throw err;
+    throw new ApiError(UPLOAD_COPY.noUrl);
+  }
+  const url = typeof result === 'string' ? result : isRecord(result) && typeof result.url === 'string' ? result.url : '';
+  if (!url) throw new ApiError(UPLOAD_COPY.noUrl);
+  return url;
 }
