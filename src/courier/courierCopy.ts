@@ -85,6 +85,7 @@ export const DOCUMENT_COPY = {
   next: 'مرحله بعد',
   incomplete: 'همهٔ موارد سند را کامل کنید',
   back: 'بازگشت',
+  uploading: 'در حال بارگذاری…',
   photoFailed: 'بارگذاری عکس ناموفق بود',
   submit: 'ثبت نهایی',
   completeNamed: 'فرم «{name}» را کامل کنید',
