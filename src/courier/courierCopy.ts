@@ -73,6 +73,7 @@ export const DETAIL_COPY = {
   callFailed: 'تماس ممکن نیست',
   address: 'نشانی',
   device: 'دستگاه',
+  arrivedButton: 'رسیدم به محل مشتری',
   arrivedDone: 'رسیدن ثبت شد',
   waitNote: 'فرم ثبت شد — تا تأیید تحویل توسط مشتری صبر کنید.',
   editDocument: 'ویرایش فرم وضعیت دستگاه',
@@ -113,3 +114,5 @@ export const UPLOAD_COPY = {
   noUrl: 'آپلود ناموفق بود',
   readFailed: 'خواندن عکس ناموفق بود',
 } as const;
+
+export const DETAIL_JOIN = ' — ';

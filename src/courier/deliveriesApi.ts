@@ -72,8 +72,13 @@ export function listDeliveries(page = 1, limit = 20): Promise<DeliveryPage> {
   return guarded(async () => (await getResult(`${BASE}/deliveries`, { page, limit })) as DeliveryPage);
 }
 
+/** One delivery; an answer that is not a record reads as a missing delivery. */
 export function getDelivery(id: string): Promise<DeliveryRecord> {
-  return guarded(async () => (await getResult(deliveryPath(id))) as DeliveryRecord);
+  return guarded(async () => {
+    const result = await getResult(deliveryPath(id));
+    if (!isRecord(result)) throw new ApiError(DETAIL_COPY.notFound, 404);
+    return result as DeliveryRecord;
+  });
 }
 
 export function markArrived(id: string): Promise<void> {

@@ -15,6 +15,9 @@ export type DeliveryRecord = {
   [key: string]: unknown;
 };
 
+/** How often the home list and the detail reload while the realtime channel is down. */
+export const DELIVERY_POLL_MS = 20000;
+
 export type DeliveryActionKind = 'arrived' | 'document' | 'wait' | 'checkin' | 'done' | 'other';
 export type DeliveryAction = { kind: DeliveryActionKind; label: string };
 export type DeliveryBucket = 'act' | 'wait' | 'done';
@@ -140,4 +143,47 @@ export function addressLine(row: DeliveryRecord): string {
 export function pageDocs(page: unknown): DeliveryRecord[] {
   const docs = field(page, 'docs');
   return Array.isArray(docs) ? docs.filter(isRecord) : [];
+}
+
+function coordinate(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string') return Number(v);
+  return Number.NaN;
+}
+
+/** The customer's coordinates (`long`, else `lng`), when both are finite numbers. */
+export function deliveryCoords(row: DeliveryRecord): { lat: number; lng: number } | null {
+  const a = deliveryAddress(row);
+  if (!a) return null;
+  const lat = coordinate(a.lat);
+  const lng = coordinate(a.long !== undefined ? a.long : a.lng);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+}
+
+/** The web directions link to a point; the host is a build setting reached over https. */
+export function directionsUrl(host: string, lat: number, lng: number): string {
+  return `${host}/maps/dir/?api=1&destination=${String(lat)},${String(lng)}`;
+}
+
+/** The customer's phone, trimmed; empty when missing or blank. */
+export function customerPhone(row: DeliveryRecord): string {
+  const p = field(row.user, 'phone_number');
+  return typeof p === 'string' ? p.trim() : '';
+}
+
+const DIAL_CHARS = /[^\d+]/g;
+
+/** A "tel:" link that holds only the phone's digits and plus signs, so server text cannot reshape it. */
+export function dialUrl(phone: string): string {
+  return `tel:${phone.replace(DIAL_CHARS, '')}`;
+}
+
+/** The device row: the first three non-blank text values, or null without a device object with keys. */
+export function deviceLine(row: DeliveryRecord, join: string): string | null {
+  const d = field(row.details, 'device');
+  if (!isRecord(d) || Object.keys(d).length === 0) return null;
+  return Object.values(d)
+    .filter((v): v is string => typeof v === 'string' && v.trim() !== '')
+    .slice(0, 3)
+    .join(join);
 }

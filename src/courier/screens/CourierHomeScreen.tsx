@@ -5,7 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import { DeliveryCard } from '@/courier/components/DeliveryCard';
 import { HOME_COPY } from '@/courier/courierCopy';
 import { listDeliveries } from '@/courier/deliveriesApi';
-import { deliveryBucket, deliveryId, pageDocs, type DeliveryBucket, type DeliveryRecord } from '@/courier/deliveryModel';
+import { DELIVERY_POLL_MS, deliveryBucket, deliveryId, pageDocs, type DeliveryBucket, type DeliveryRecord } from '@/courier/deliveryModel';
 import { errorText } from '@/core/errorText';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { useShellInset } from '@/core/shell/TabBar';
@@ -14,6 +14,7 @@ import { AppText } from '@/ui/AppText';
 import { FilterSelect, type FilterOption } from '@/ui/FilterSelect';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ALIGN_RIGHT } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
@@ -27,7 +28,6 @@ export const DELIVERY_FILTERS: readonly (FilterOption & { id: DeliveryFilter })[
   { id: 'done', label: HOME_COPY.filterDone },
 ];
 
-export const POLL_MS = 20000;
 const PAGE_LIMIT = 50;
 
 export function visibleDeliveries(rows: readonly DeliveryRecord[], filter: DeliveryFilter): readonly DeliveryRecord[] {
@@ -85,7 +85,7 @@ export function CourierHome() {
   useEffect(() => {
     const id = setInterval(() => {
       if (shouldPollOrders()) void load(true);
-    }, POLL_MS);
+    }, DELIVERY_POLL_MS);
     return () => clearInterval(id);
   }, [load]);
 
@@ -151,7 +151,7 @@ export function CourierHome() {
 export default CourierHome;
 
 const useStyles = createStyles(({ space }) => ({
-  filterRow: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.xs, alignItems: 'flex-start' },
+  filterRow: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.xs, alignItems: ALIGN_RIGHT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorBox: { flex: 1, justifyContent: 'center', paddingHorizontal: space.lg, gap: space.md },
   list: { paddingHorizontal: space.md, paddingTop: space.xs, flexGrow: 1 },
