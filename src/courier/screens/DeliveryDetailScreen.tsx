@@ -75,7 +75,7 @@ export function ContactRow({ icon, label, value, onPress, testID }: ContactRowPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label} ${value}`}
       onPress={onPress}
       style={({ pressed }) => [s.contactRow, pressed && s.pressed]}
       testID={testID}
@@ -273,7 +273,7 @@ function DeliveryDetail({ id }: { id: string }) {
         <View style={s.chipRow}>
           <StatusChip status={status} testID="delivery.status" />
         </View>
-        <Card variant="order" padding={16} gap={10}>
+        <Card variant="order" padding={16} gap={10} testID="delivery.legs">
           <AppText variant="bodyStrong">{DETAIL_COPY.legsTitle}</AppText>
           <LegProgress status={row.status} />
         </Card>
