@@ -86,7 +86,8 @@ function deliveries(): SampleDelivery[] {
       details: {
         address: { address: 'تهران، خیابان شریعتی، کوچه یاس', house_number: 'پلاک ۱۲', unit_number: 'واحد ۳', lat: 35.7423, long: 51.4429 },
         device: { brand: 'ال جی', model: 'F4J6', serial: 'LG-88321', color: 'سفید' },
-        problem: 'آب را تخلیه نمی کند',
+        problem: { title: 'شرح مشکل', value: 'آب را تخلیه نمی کند' },
+        preferred_time: 1798532400,
       },
     }),
     delivery('d-1002', 'COURIER_ARRIVED_DOCUMENTING', {
@@ -95,7 +96,8 @@ function deliveries(): SampleDelivery[] {
       details: {
         address: { address: 'تهران، نارمک، میدان هفت حوض', house_number: 18, lat: '35.7359', lng: '51.5062' },
         device: { brand: 'سامسونگ', model: 'WW90', serial: 'SM-4410', color: 'نقره ای', year: 2021 },
-        problem: 'صدای زیاد هنگام آبگیری',
+        problem: { title: 'شرح مشکل', value: 'صدای زیاد هنگام آبگیری' },
+        warranty: { title: 'گارانتی دارد؟', value: true },
       },
       deliveryForm: null,
     }),
