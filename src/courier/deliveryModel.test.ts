@@ -1,5 +1,9 @@
 import {
   addressLine,
+  deliveryCoords,
+  deviceLine,
+  dialUrl,
+  directionsUrl,
   deliveryAction,
   deliveryBucket,
   deliveryCategoryId,
@@ -73,5 +77,41 @@ describe('readers', () => {
     expect(pageDocs({ docs: [{ _id: 'a' }, null, 'b', [1], { _id: 'c' }] })).toEqual([{ _id: 'a' }, { _id: 'c' }]);
     expect(pageDocs({ docs: 'x' })).toEqual([]);
     expect(pageDocs(null)).toEqual([]);
+  });
+});
+
+describe('detail readers', () => {
+  it.each<[unknown, { lat: number; lng: number } | null]>([
+    [{ lat: 35.7, long: 51.4 }, { lat: 35.7, lng: 51.4 }],
+    [{ lat: '35.7', long: ' 51.4 ' }, { lat: 35.7, lng: 51.4 }],
+    [{ lat: '35.7', lng: 51 }, { lat: 35.7, lng: 51 }],
+    [{ lat: 35.7, long: 51, lng: 9 }, { lat: 35.7, lng: 51 }],
+    [{ lat: ' ', long: 51 }, { lat: 0, lng: 51 }],
+    [{ lat: 'x', long: 51 }, null],
+    [{ lat: null, long: 51 }, null],
+    [{ lat: 35, long: Infinity }, null],
+    [undefined, null],
+  ])('coordinates of %j', (address, coords) => {
+    expect(deliveryCoords({ details: { address } })).toEqual(coords);
+  });
+
+  it('writes the directions link with the shortest decimals', () => {
+    expect(directionsUrl('https://maps.example', 35.7, -51)).toBe('https://maps.example/maps/dir/?api=1&destination=35.7,-51');
+  });
+
+  it.each([
+    ['0912 111 2233', 'tel:09121112233'],
+    ['+98912?x=#y', 'tel:+98912'],
+  ])('dials %j as %s', (phone, url) => {
+    expect(dialUrl(phone)).toBe(url);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ a: 'ال جی', b: 3, c: ' ', d: 'GR', e: 'سفید', f: 'چهارم' }, 'ال جی — GR — سفید'],
+    [{ a: 5 }, ''],
+    [{}, null],
+    ['text', null],
+  ])('device line of %j', (device, line) => {
+    expect(deviceLine({ details: { device } }, ' — ')).toBe(line);
   });
 });
