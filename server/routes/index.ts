@@ -6,6 +6,7 @@ import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
 import { registerCourier } from './courier';
+import { registerServices } from './services';
 
 /** Each module adds its own endpoints (and, when test control is on, its control routes). */
 export const routeModules: ((ctx: ServerContext) => void)[] = [
@@ -16,4 +17,5 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerUploads,
   registerTiles,
   registerCourier,
+  registerServices,
 ];
