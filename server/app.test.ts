@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDevServer, type DevServer } from './app';
+
+// A small web build: a hashed bundle and asset, an unhashed file and the page.
+const bundle = 'window.answer = 42;\n'.repeat(400);
+let dir: string;
+let srv: DevServer;
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dir, '_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js'), bundle);
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png'), Buffer.alloc(64));
+  fs.writeFileSync(path.join(dir, 'metadata.json'), '{"version":0}');
+  fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}</body></html>`);
+  srv = await startDevServer({ staticDir: dir });
+});
+afterAll(async () => {
+  await srv.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const get = (p: string, encoding = 'br, gzip') => fetch(`${srv.url}${p}`, { headers: { 'accept-encoding': encoding } });
+
+describe('serving the web build', () => {
+  it.each([
+    ['a hashed bundle', '/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'public, max-age=31536000, immutable'],
+    ['a hashed asset', '/assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png', 'public, max-age=31536000, immutable'],
+    ['a file without a hash', '/metadata.json', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+    ['a deep link answered with the page', '/requests/12', 'no-cache'],
+  ])('caches %s as its name allows', async (_label, p, cache) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('compresses the bundle for a browser that accepts %s', async (accepted, used) => {
+    const res = await get('/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', accepted);
+    expect(res.headers.get('content-encoding')).toBe(used);
+    expect(await res.text()).toBe(bundle);
+  });
+
+  it('sends the bundle as it is to a client that accepts no encoding', async () => {
+    const res = await get('/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'identity');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(bundle));
+  });
+});
