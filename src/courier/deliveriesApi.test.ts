@@ -121,7 +121,7 @@ describe('reading answers', () => {
   ])('fails a 2xx envelope with success false and %s', async (_name, body, message) => {
     for (const call of [markArrived, workshopCheckin, (id: string) => submitDeliveryForm(id, { templateId: 't', data: {} })]) {
       canned.answer({ status: 200, body });
-      await expect(call('x')).rejects.toEqual(expect.objectContaining({ name: 'ApiError', message, status: 200, body }));
+      await expect(call('x')).rejects.toEqual(expect.objectContaining({ name: 'ApiError', message, body }));
     }
   });
 

@@ -2,7 +2,8 @@ import { DETAIL_COPY, UPLOAD_COPY } from '@/courier/courierCopy';
 import type { DeliveryRecord } from '@/courier/deliveryModel';
 import { templateParams, type DeliveryTemplate } from '@/courier/templateFormat';
 import { isRecord } from '@/core/guards';
-import { ApiError, http, pathId, readApiError, unwrapResult } from '@/core/http';
+import { ApiError, GENERIC_SERVER_ERROR, http, pathId, readApiError, unwrapResult } from '@/core/http';
+import { markSentToken, sentTokenOf } from '@/core/request';
 import { uploadMultipart } from '@/core/upload';
 
 // The courier's deliveries and document templates.
@@ -49,23 +50,25 @@ async function getResult(path: string, searchParams?: Record<string, number>): P
  * `success` false: that is a refusal, with the envelope's message.
  */
 async function postAction(path: string, json?: DeliveryFormInput): Promise<void> {
-  const res = await http().post(path, json === undefined ? undefined : { json });
-  const text = await res.text();
   let body: unknown;
   try {
-    body = text ? JSON.parse(text) : undefined;
-  } catch {
-    body = undefined;
+    body = await http().post(path, json === undefined ? undefined : { json }).json();
+  } catch (err) {
+    // a 2xx answer that is not JSON
+    if (err instanceof SyntaxError) return;
+    throw err;
   }
-  if (isRecord(body) && body.success === false) {
-    const m = body.message;
-    const message = typeof m === 'string' || (Array.isArray(m) && m.every((x) => typeof x === 'string')) ? m : undefined;
-    try {
-      unwrapResult({ success: false, message });
-    } catch (err) {
-      throw new ApiError(err instanceof Error ? err.message : DETAIL_COPY.actionFailed, res.status, body);
-    }
+  if (!isRecord(body) || body.success !== false) return;
+  const m = body.message;
+  if (typeof m === 'string' || (Array.isArray(m) && m.every((x) => typeof x === 'string'))) {
+    unwrapResult(body);
+    return;
   }
+  // a message of another form reads like none
+  const error = new ApiError(GENERIC_SERVER_ERROR, undefined, body);
+  const sent = sentTokenOf(body);
+  if (sent !== undefined) markSentToken(error, sent);
+  throw error;
 }
 
 export function listDeliveries(page = 1, limit = 20): Promise<DeliveryPage> {
