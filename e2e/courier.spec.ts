@@ -176,6 +176,8 @@ test('the document keeps its draft over a reload and submits both agreements', a
   }
   await expect(page.getByText('آپلود شد')).toHaveCount(2);
   await fill(page, 'plug_state', 'سالم');
+  expect(await axeFindings(page)).toEqual([]);
+  await shot(page, 'courier-document-last-step-light');
   await page.waitForTimeout(600);
 
   await page.reload();
@@ -240,6 +242,7 @@ test('after the customer confirms, the courier checks the device in at the works
   await page.goBack();
 
   await expect(page.getByTestId('delivery.editDocument')).toBeVisible();
+  await shot(page, 'courier-detail-wait-light');
   const moved = await request.post(`${E2E_API_URL}/__control/courier/deliveries/d-1004/status`);
   expect(moved.ok()).toBeTruthy();
   await expect(page.getByTestId('delivery.checkin')).toBeVisible();
