@@ -221,3 +221,17 @@ it.each<[string, () => void, string]>([
   await renderScreen(<DocumentScreen />);
   expect(await screen.findByTestId('document.none')).toHaveTextContent(text);
 });
+
+it('waits for the delivery before choosing agreements, so a slow delivery keeps the draft’s step', async () => {
+  templatesMock.mockResolvedValue([{ ...PLAIN, content: '{{x}}', params: ['x'] }, T1, T2]);
+  await saveDocumentDraft('d1', { step: 1, values: {}, notes: '', photos: [] });
+  setRouteParams({ id: 'd1' });
+  let arrive!: (v: unknown) => void;
+  deliveryMock.mockReturnValue(new Promise((r) => (arrive = r)));
+  await renderScreen(<DocumentScreen />);
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(storedDraft()).toMatchObject({ step: 1 });
+  await act(async () => arrive({ _id: 'd1', category: { _id: 'c1' } }));
+  expect(await screen.findByTestId('document.submit')).toBeTruthy();
+  expect(screen.getByTestId('screen.document')).toHaveTextContent('لوازم');
+});

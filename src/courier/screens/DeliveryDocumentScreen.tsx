@@ -115,7 +115,12 @@ function DeliveryDocument({ id }: { id: string }) {
     };
   }, [id]);
 
-  const agreements = useMemo(() => (templates ? selectAgreements(templates, categoryId) : []), [templates, categoryId]);
+  // Chosen once the delivery has settled too: agreements picked before its category is known would
+  // hydrate and autosave the draft against the wrong templates.
+  const agreements = useMemo(
+    () => (templates && deliverySettled ? selectAgreements(templates, categoryId) : []),
+    [templates, deliverySettled, categoryId],
+  );
   const current = clampStep(step, agreements.length);
   const agreement: DeliveryTemplate | undefined = agreements[current];
   const lastStep = agreements.length === 0 || current === agreements.length - 1;
