@@ -196,7 +196,10 @@ test('light and dark screenshots of the list and the detail', async ({ browser }
       await page.goto(`/services/${id}`);
       await expect(page.getByTestId('order.card')).toBeVisible();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: path.join(dir!, `orders-detail-${id}-${theme}.png`), fullPage: true });
+      await page.screenshot({ path: path.join(dir!, `orders-detail-${id}-${theme}.png`) });
+      await page.getByTestId('service.chat').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(dir!, `orders-detail-${id}-${theme}-end.png`) });
     }
     await page.goto('/services/svc-1001');
     await page.getByTestId('service.openQuote').click();

@@ -187,7 +187,7 @@ function detailsFor(seed: Seed, i: number): Record<string, unknown> {
     category: seed.category,
     preferred_time: i % 3 === 2 ? undefined : 'امروز، ساعت ۱۶ تا ۱۸',
     'مدل دستگاه': ['سامسونگ WW90', 'ال جی GR-B', 'بوش SMS', 'سونی KD-55'][i % 4],
-    has_warranty: i % 2 === 0,
+    'دارای گارانتی': i % 2 === 0,
     listAnswers: [
       { type: 'text', title: 'شرح ایراد', answer: ['دستگاه روشن نمیشود', 'صدای زیاد هنگام کار', 'آب نشتی دارد'][i % 3] },
       {

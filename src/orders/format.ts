@@ -309,8 +309,9 @@ const fullFormat = new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium', timeS
 const yearFormat = new Intl.DateTimeFormat('en-US-u-ca-persian', { year: 'numeric' });
 
 function jalaliYear(date: Date): number | null {
-  const year = yearFormat.formatToParts(date).find((p) => p.type === 'year')?.value;
-  const n = Number(year);
+  // "1405 AP": the year's digits, read without formatToParts, which not every engine has.
+  const digits = /\d+/.exec(yearFormat.format(date));
+  const n = digits ? Number(digits[0]) : NaN;
   return Number.isFinite(n) && n > 1000 ? n : null;
 }
 

@@ -68,6 +68,7 @@ export const ORDERS_COPY = {
   CUSTOMER_CAPTION: "مشتری",
   FILTER_ACT: "نیاز به اقدام",
   FILTER_ALL: "همه",
+  FILTER_A11Y: "فیلتر سفارشها",
   // Navigation picker
   NAV_DEVICE_APP: "اپ مسیریاب دستگاه",
   NAV_SHEET_TITLE: "مسیریابی",

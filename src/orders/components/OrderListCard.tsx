@@ -159,7 +159,9 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
               {addressLine ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={C.NAV_TO_ADDRESS}
+                  accessibilityLabel={[C.NAV_TO_ADDRESS, addressLine, preferredTime ? fillText(C.ON_SITE_AT, { preferredTime }) : '']
+                    .filter(Boolean)
+                    .join(' ')}
                   onPress={openNav}
                   style={({ pressed: p }) => [s.addressBox, p && s.roundPressed]}
                 >

@@ -12,7 +12,7 @@ import { ORDERS_COPY as C } from '@/orders/ordersCopy';
 import { listMine, type ServiceRecord } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { FilterSelect } from '@/ui/FilterSelect';
+import { FilterSelect, filterLabel } from '@/ui/FilterSelect';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -156,7 +156,13 @@ export default function TechnicianServicesTab() {
         })}
       </View>
       <View style={s.filterRow}>
-        <FilterSelect options={HOME_FILTERS} value={filter} onChange={(id) => setFilter(id as HomeFilter)} />
+        <FilterSelect
+          options={HOME_FILTERS}
+          value={filter}
+          // The trigger's name holds the shown choice as well.
+          accessibilityLabel={`${C.FILTER_A11Y}: ${filterLabel(HOME_FILTERS, filter)}`}
+          onChange={(id) => setFilter(id as HomeFilter)}
+        />
       </View>
       {body}
     </Screen>
