@@ -28,9 +28,6 @@ async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .disableRules(['color-contrast'])
-    // the shell's tab bar and the kit's filter trigger are checked by their own tests
-    .exclude('[data-testid="shell.tabBar"]')
-    .exclude('[data-testid="courier.home.filter"]')
     .analyze();
   return (
     result.violations

@@ -59,6 +59,7 @@ export const HOME_COPY = {
   emptyAll: 'تحویلی به شما تخصیص داده نشده است.',
   emptyFiltered: 'تحویلی در این دسته نیست.',
   cardLabel: 'تحویل {title}',
+  filterName: 'فیلتر سفارشها',
   nextAction: 'اقدام بعدی: {label}',
 } as const;
 

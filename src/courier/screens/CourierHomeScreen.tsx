@@ -11,7 +11,7 @@ import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { useShellInset } from '@/core/shell/TabBar';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
-import { FilterSelect, type FilterOption } from '@/ui/FilterSelect';
+import { FilterSelect, filterLabel, type FilterOption } from '@/ui/FilterSelect';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ALIGN_RIGHT } from '@/ui/rtl';
@@ -141,7 +141,14 @@ export function CourierHome() {
     <Screen>
       <ScreenHeader title={HOME_COPY.title} onBack={null} bordered titleTestID="screen.home.courier" />
       <View style={s.filterRow}>
-        <FilterSelect options={DELIVERY_FILTERS} value={filter} onChange={(id) => setFilter(id as DeliveryFilter)} testID="courier.home.filter" />
+        <FilterSelect
+          options={DELIVERY_FILTERS}
+          value={filter}
+          onChange={(id) => setFilter(id as DeliveryFilter)}
+          // the name holds the shown choice too, so a voice command naming it finds the trigger
+          accessibilityLabel={`${HOME_COPY.filterName} ${filterLabel(DELIVERY_FILTERS, filter)}`}
+          testID="courier.home.filter"
+        />
       </View>
       {body}
     </Screen>
