@@ -187,3 +187,9 @@ export function deviceLine(row: DeliveryRecord, join: string): string | null {
     .slice(0, 3)
     .join(join);
 }
+
+/** The delivery id of a route parameter (the first of a repeated one); empty when there is none. */
+export function routeDeliveryId(raw: unknown): string {
+  const v = Array.isArray(raw) ? raw[0] : raw;
+  return typeof v === 'string' ? v : '';
+}

@@ -17,6 +17,7 @@ import {
   deviceLine,
   dialUrl,
   directionsUrl,
+  routeDeliveryId,
   type DeliveryRecord,
 } from '@/courier/deliveryModel';
 import { errorText } from '@/core/errorText';
@@ -38,11 +39,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
-
-function routeId(raw: unknown): string {
-  const v = Array.isArray(raw) ? raw[0] : raw;
-  return typeof v === 'string' ? v : '';
-}
 
 export type ContactRowProps = { icon: IconName; label: string; value: string; onPress?: () => void; testID?: string };
 
@@ -99,7 +95,7 @@ function openDocument(id: string): void {
 
 /** One delivery for its courier: status, legs, contact, order details and the next action. */
 export function DeliveryDetailScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeDeliveryId(useLocalSearchParams<{ id?: string }>().id);
   return <DeliveryDetail key={id} id={id} />;
 }
 

@@ -235,3 +235,19 @@ it('waits for the delivery before choosing agreements, so a slow delivery keeps 
   expect(await screen.findByTestId('document.submit')).toBeTruthy();
   expect(screen.getByTestId('screen.document')).toHaveTextContent('لوازم');
 });
+
+it('writes no pending save while a submission runs', async () => {
+  templatesMock.mockResolvedValue([T1]);
+  const view = await open();
+  type('customer_name', 'مریم');
+  await waitFor(() => expect(storedDraft()).toMatchObject({ values: { t1: { customer_name: 'مریم' } } }));
+  submitMock.mockReturnValue(new Promise(() => {}));
+  type('date', 'امروز');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('document.submit'));
+  });
+  expect(submitMock).toHaveBeenCalledTimes(1);
+  view.unmount();
+  await act(() => new Promise((r) => setTimeout(r, 450)));
+  expect(storedDraft().values.t1).toEqual({ customer_name: 'مریم' });
+});

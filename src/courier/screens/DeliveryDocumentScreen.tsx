@@ -8,7 +8,7 @@ import { AgreementStepper } from '@/courier/components/AgreementStepper';
 import { TemplateTextEditor } from '@/courier/components/TemplateTextEditor';
 import { DOCUMENT_COPY } from '@/courier/courierCopy';
 import { getDelivery, listTemplates, submitDeliveryForm, uploadDeliveryPhoto } from '@/courier/deliveriesApi';
-import { deliveryCategoryId } from '@/courier/deliveryModel';
+import { deliveryCategoryId, routeDeliveryId } from '@/courier/deliveryModel';
 import { clearDocumentDraft, loadDocumentDraft, saveDocumentDraft, type DraftPhoto, type DraftValues } from '@/courier/documentDraft';
 import {
   agreementBody,
@@ -40,14 +40,9 @@ export const AUTOSAVE_MS = 350;
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.6 };
 const NO_VALUES: Readonly<Record<string, string>> = {};
 
-function routeId(raw: unknown): string {
-  const v = Array.isArray(raw) ? raw[0] : raw;
-  return typeof v === 'string' ? v : '';
-}
-
 /** The device-condition document of a delivery: one step per agreement, then notes and photos. */
 export function DocumentScreen() {
-  const id = routeId(useLocalSearchParams<{ id?: string }>().id);
+  const id = routeDeliveryId(useLocalSearchParams<{ id?: string }>().id);
   // a new id starts from a fresh screen state
   return <DeliveryDocument key={id} id={id} />;
 }
