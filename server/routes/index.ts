@@ -7,6 +7,7 @@ import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
 import { registerCourier } from './courier';
 import { registerServices } from './services';
+import { registerChat } from './chat';
 
 /** Each module adds its own endpoints (and, when test control is on, its control routes). */
 export const routeModules: ((ctx: ServerContext) => void)[] = [
@@ -18,4 +19,5 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerTiles,
   registerCourier,
   registerServices,
+  registerChat,
 ];
