@@ -7,7 +7,7 @@
 // fills the two agreements' blanks, adds two photos through the file chooser, reloads mid-way and finds the
 // draft intact, submits and the server holds both agreements; a refused submission keeps the draft and
 // shows the server's message; a delivery the customer confirmed is checked in at the workshop after the
-// realtime event; every screen passes the accessibility scan (colour contrast aside) in light and dark.
+// realtime event; a delivery of another courier reads as not found; every screen passes the accessibility scan (colour contrast aside) in light and dark.
 // With SHOTS_DIR set it also saves light and dark screenshots of each screen.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
@@ -265,4 +265,15 @@ test('the courier screens in dark mode', async ({ page }) => {
   await page.goto('/deliveries/d-1006');
   await expect(page.getByTestId('delivery.state')).toBeVisible();
   await shot(page, 'courier-detail-done-dark');
+});
+
+test('a delivery the server does not return reads as not found', async ({ page }) => {
+  await openHome(page);
+  await page.goto('/deliveries/d-2001');
+  await expect(page.getByTestId('toast')).toContainText('تحویل پیدا نشد');
+  await expect(page.getByTestId('delivery.missing')).toContainText('تحویل یافت نشد.');
+  expect(await axeFindings(page)).toEqual([]);
+  await shot(page, 'courier-detail-missing-light');
+  await page.getByTestId('delivery.missing.back').click();
+  await expect(page.getByTestId('courier.card.d-1001')).toBeVisible();
 });
