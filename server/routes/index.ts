@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
+import { registerFinance } from './finance';
 import { registerCourier } from './courier';
 import { registerServices } from './services';
 import { registerChat } from './chat';
@@ -17,6 +18,7 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerCatalog,
   registerUploads,
   registerTiles,
+  registerFinance,
   registerCourier,
   registerServices,
   registerChat,

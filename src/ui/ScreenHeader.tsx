@@ -19,6 +19,7 @@ export type HeaderAction = {
   icon: IconName;
   onPress: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 export type ScreenHeaderProps = {
@@ -94,7 +95,7 @@ export function ScreenHeader({
         }));
 
   const actionButtons = (actions ?? []).map((action, i) => (
-    <HeaderButton key={action.testID ?? `${action.icon}-${i}`} icon={action.icon} onPress={action.onPress} testID={action.testID} />
+    <HeaderButton key={action.testID ?? `${action.icon}-${i}`} icon={action.icon} onPress={action.onPress} testID={action.testID} accessibilityLabel={action.accessibilityLabel} />
   ));
 
   let leading;
