@@ -6,6 +6,7 @@ import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
 import { registerFinance } from './finance';
+import { registerCourier } from './courier';
 import { registerServices } from './services';
 import { registerChat } from './chat';
 
@@ -18,6 +19,7 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerUploads,
   registerTiles,
   registerFinance,
+  registerCourier,
   registerServices,
   registerChat,
 ];
