@@ -6,6 +6,7 @@ import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
 import { registerFinance } from './finance';
+import { registerCourier } from './courier';
 import { registerServices } from './services';
 import { registerPool } from './pool';
 import { registerChat } from './chat';
@@ -19,6 +20,7 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerUploads,
   registerTiles,
   registerFinance,
+  registerCourier,
   registerServices,
   registerPool,
   registerChat,
