@@ -27,7 +27,7 @@ import {
   resolveCurrentPosition,
 } from '@/onboarding/location';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { OsmStaticMap } from '@/onboarding/map/OsmStaticMap';
+import { OsmStaticMap } from '@/onboarding/map/LazyStaticMap';
 import type { GeoPoint } from '@/onboarding/map/tiles';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
