@@ -21,10 +21,10 @@ const ASK_MS = 15000;
 const SCHEDULE_MS = 3000;
 const TIMED_OUT = Symbol('timed out');
 
-function loadNotifications(): NotificationsModule | null {
+// Loaded on first use, so that the module stays out of the first screens' scripts.
+async function loadNotifications(): Promise<NotificationsModule | null> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as NotificationsModule;
+    return await import('expo-notifications');
   } catch {
     return null;
   }
@@ -44,7 +44,7 @@ function showBrowserNotice(notice: BackgroundNotice): void {
 export async function presentBackgroundNotice(notice: BackgroundNotice): Promise<void> {
   try {
     if (!isAppBackgrounded()) return;
-    const N = loadNotifications();
+    const N = await loadNotifications();
     let refused = !N;
     if (N) {
       try {
@@ -69,7 +69,7 @@ export async function presentBackgroundNotice(notice: BackgroundNotice): Promise
 
 export async function ensureNotificationPermission(): Promise<NotificationPermission> {
   try {
-    const N = loadNotifications();
+    const N = await loadNotifications();
     if (!N) return 'unsupported';
     const current = await settleWithin(N.getPermissionsAsync(), READ_MS, TIMED_OUT);
     if (current === TIMED_OUT) return 'unsupported';
@@ -83,17 +83,19 @@ export async function ensureNotificationPermission(): Promise<NotificationPermis
 }
 
 export function configureForegroundPush(): void {
-  try {
-    loadNotifications()?.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-        shouldShowAlert: false,
+  void loadNotifications()
+    .then((N) =>
+      N?.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+          shouldShowAlert: false,
+        }),
       }),
+    )
+    .catch(() => {
+      // nothing to configure
     });
-  } catch {
-    // nothing to configure
-  }
 }
