@@ -21,12 +21,35 @@ const ASK_MS = 15000;
 const SCHEDULE_MS = 3000;
 const TIMED_OUT = Symbol('timed out');
 
-// Loaded on first use, so that the module stays out of the first screens' scripts.
-async function loadNotifications(): Promise<NotificationsModule | null> {
+// Loaded on first use, so that the module stays out of the first screens' scripts. A page that never
+// loads it can receive no notice, so the foreground handler is set with the first load.
+let handlerWanted = false;
+let loading: Promise<NotificationsModule | null> | null = null;
+
+function loadNotifications(): Promise<NotificationsModule | null> {
+  loading ??= import('expo-notifications').then(
+    (N) => {
+      if (handlerWanted) setForegroundHandler(N);
+      return N;
+    },
+    () => null,
+  );
+  return loading;
+}
+
+function setForegroundHandler(N: NotificationsModule): void {
   try {
-    return await import('expo-notifications');
+    N.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+        shouldShowAlert: false,
+      }),
+    });
   } catch {
-    return null;
+    // nothing to configure
   }
 }
 
@@ -83,19 +106,8 @@ export async function ensureNotificationPermission(): Promise<NotificationPermis
 }
 
 export function configureForegroundPush(): void {
-  void loadNotifications()
-    .then((N) =>
-      N?.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: false,
-          shouldSetBadge: false,
-          shouldShowAlert: false,
-        }),
-      }),
-    )
-    .catch(() => {
-      // nothing to configure
-    });
+  handlerWanted = true;
+  void loading?.then((N) => {
+    if (N) setForegroundHandler(N);
+  });
 }

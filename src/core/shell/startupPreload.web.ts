@@ -1,9 +1,16 @@
-// Each route of the web build is its own chunk, fetched when the router first renders it. A visit would
-// otherwise wait for one chunk per level (launch route, group layout, screen) in turn; this asks for the
-// first screens' chunks at once while the main bundle starts. The root layout is in the main bundle.
+// What the first screen waits for, asked for as soon as the main bundle runs rather than level by level:
+// - the fonts, which the root layout would otherwise start loading only once its own chunk has arrived;
+// - the route chunks of the launch route, its group's layout and first screen (each route of the web
+//   build is its own chunk, fetched when the router first renders it).
+import { loadAsync } from 'expo-font';
+
 import { SESSION_KEYS } from '@/core/session';
+import { fontAssets } from '@/ui/theme/tokens';
 
 const noop = () => undefined;
+
+// the root layout's useFonts joins these same loads, and reports their failure itself
+loadAsync(fontAssets).catch(noop);
 
 function hasStoredSession(): boolean {
   try {
