@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
-import ky from 'ky';
+import ky, { HTTPError } from 'ky';
+import { z } from 'zod';
 import { router } from 'expo-router';
 import { startDevServer } from '../../server/app';
 import {
@@ -15,11 +16,13 @@ import {
   isUnauthorizedError,
   pathId,
   readApiError,
+  REQUEST_TIMEOUT_MS,
   resetHttpClient,
   unwrapResult,
 } from './http';
+import { fetchSupplierProfile } from './profile';
 import { getItem } from './storage';
-import { armProfileAnswer, withDevServer } from './testSupport';
+import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer } from './testSupport';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -126,6 +129,8 @@ describe('envelopeMessage and conflictCode', () => {
   it.each([
     [{ code: 'ALREADY_TAKEN' }, 'ALREADY_TAKEN'],
     [{ message: { code: 409 } }, '409'],
+    [{ message: { code: { toString: 1 } } }, '{"toString":1}'],
+    [{ message: { code: Object.create(null) } }, '{}'],
     [{ message: 'x' }, undefined],
     ['text', undefined],
   ])('conflictCode(%j)', (body, expected) => {
@@ -144,6 +149,30 @@ describe('readApiError', () => {
     expect(e.message).toBe(message);
     expect(e.status).toBeUndefined();
     expect(e.body).toBeUndefined();
+  });
+
+  it.each([
+    ['a member without a text form', { message: [{ toString: 1 }] }],
+    ['a list mixing text and such a member', { message: ['x', { toString: 1, valueOf: 2 }] }],
+  ])('turns a failed answer with %s into an ApiError', async (_name, body) => {
+    const e = await readApiError(new HTTPError(new Response(JSON.stringify(body), { status: 400 }), new Request('http://x/v1/a'), {} as never));
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.status).toBe(400);
+  });
+
+  it('keeps a malformed payload\'s validator message as one Persian line with the field path', async () => {
+    const schema = z.object({ docs: z.array(z.object({ name: z.string() })) });
+    const thrown = (() => {
+      try {
+        schema.parse({ docs: [{ name: 7 }] });
+      } catch (err) {
+        return err;
+      }
+    })();
+    const e = await readApiError(thrown);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.message).toMatch(/^docs\[0\]\.name: [^\n]*[\u0600-\u06ff]/);
+    expect(e.message).not.toMatch(/\n|expected|received/i);
   });
 
   it('returns an ApiError unchanged', async () => {
@@ -319,8 +348,21 @@ describe('forceReauth and handleUnauthorized', () => {
     [new ApiError('x', 400, { message: [['deep', 'Unauthorized']] }), true],
     [new ApiError('x', 400, { message: 'invalid phone' }), false],
     [new ApiError('x', 400, 'unauthorized'), false],
+    [new ApiError('TOKEN EXPIRED'), true],
+    [new ApiError('expired token'), false],
+    [new ApiError('token one\r\nand token two expired'), true],
   ])('isUnauthorizedError(%p) is %p', (err, expected) => {
     expect(isUnauthorizedError(err)).toBe(expected);
+  });
+
+  it.each([
+    ['a 150 KB line of "token"', 'token'.repeat(30000)],
+    ['a 1 MB line of "token"', 'token'.repeat(200000)],
+    ['a 1 MB line ending short of "expired"', `${'token'.repeat(200000)}expire`],
+  ])('reads %s in linear time', (_name, text) => {
+    const started = Date.now();
+    expect(isUnauthorizedError(new ApiError(text, 400, { message: text, error: [text] }))).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 
@@ -338,5 +380,85 @@ describe('pathId', () => {
 
   it.each(['', '.', '..', null, undefined, {}, NaN])('refuses %p', (id) => {
     expect(() => pathId(id)).toThrow(ApiError);
+  });
+});
+
+describe('answers from a canned server', () => {
+  let canned: Awaited<ReturnType<typeof startCannedServer>>;
+  beforeAll(async () => {
+    canned = await startCannedServer();
+  });
+  afterAll(() => canned.close());
+  beforeEach(() => pointAppAt(canned.url));
+
+  /** A REST call as the app's clients make it: unwrap, map the failure, start the sign-out. */
+  const call = () =>
+    http()
+      .get('v1/anything')
+      .json()
+      .then(unwrapResult)
+      .catch(async (err: unknown) => {
+        const e = await readApiError(err);
+        handleUnauthorized(e);
+        return e;
+      });
+
+  it.each(['Unauthorized', 'jwt expired'])(
+    'twenty status-200 refusals saying %p at once sign out once',
+    async (message) => {
+      canned.answer({ status: 200, body: { success: false, message } });
+      const heard = jest.fn();
+      const off = onSessionChanged(heard);
+      const errs = await Promise.all(Array.from({ length: 20 }, call));
+      await settle();
+      off();
+      expect(errs[0]).toMatchObject({ name: 'ApiError', body: { success: false, message } });
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(await getItem('auth.token')).toBeNull();
+    },
+  );
+
+  it('a late status-200 refusal for an old token leaves the session stored since', async () => {
+    await persistSession('old-token');
+    canned.answer({ status: 200, body: { success: false, message: 'Unauthorized' }, delayMs: 150 });
+    const pending = call();
+    await new Promise((r) => setTimeout(r, 30));
+    await persistSession('new-token');
+    await pending;
+    await settle();
+    expect(await getItem('auth.token')).toBe('new-token');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a status-200 refusal to the profile signs out once', async () => {
+    canned.answer({ status: 200, body: { success: false, message: 'Unauthorized' } });
+    const err = await fetchSupplierProfile().catch((e: unknown) => e);
+    handleUnauthorized(err);
+    await settle();
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a body that stalls after the headers once the time-out has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    try {
+      canned.answer({ status: 200, stallBody: true });
+      let settled: unknown = 'pending';
+      void http()
+        .get('v1/anything')
+        .json()
+        .then(
+          (v) => (settled = v),
+          (e: unknown) => (settled = e),
+        );
+      // Step the clock with real I/O in between, so the headers arrive long before the limit.
+      for (let t = 0; t < REQUEST_TIMEOUT_MS; t += 1000) {
+        await jest.advanceTimersByTimeAsync(1000);
+        for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      }
+      await expect(readApiError(settled)).resolves.toMatchObject({ message: CONNECTION_ERROR });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,10 @@ import ky, { HTTPError, type KyInstance } from 'ky';
 import { z } from 'zod';
 import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
+import { isRecord, safeText } from '@/core/guards';
 import { clearSession, getAccessToken } from '@/core/session';
+import { fetchWhole, markSentToken, parseBody, sentTokenOf } from '@/core/request';
+import { isValidationError, validationMessage } from '@/core/validation';
 
 /** Shown when a failed envelope carries no Persian message. */
 export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -61,10 +64,6 @@ function isErrorObject(v: unknown): v is Error {
   return v instanceof Error || Object.prototype.toString.call(v) === '[object Error]';
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** Text fit for the user: non-empty and holding Persian (Arabic-script) letters, else the fallback. */
 export function envelopeMessage(message: unknown, fallback: string = GENERIC_SERVER_ERROR): string {
   let text: string;
@@ -86,7 +85,11 @@ export function unwrapResult<T = unknown>(body: unknown): T {
   const joined = Array.isArray(msg) ? msg.join(LIST_JOIN) : (msg ?? '');
   const shown = envelopeMessage(msg ?? '', GENERIC_SERVER_ERROR);
   const message = joined && /unauthorized/i.test(joined) ? joined : shown;
-  throw new ApiError(message, undefined, body);
+  const error = new ApiError(message, undefined, body);
+  // the token the request was sent with, when the client knows it
+  const sent = sentTokenOf(body);
+  if (sent !== undefined) markSentToken(error, sent);
+  throw error;
 }
 
 /** A conflict's machine code: `code`, else `message.code` of an object message. */
@@ -94,14 +97,25 @@ export function conflictCode(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   if (typeof body.code === 'string') return body.code;
   const m = body.message;
-  if (isRecord(m) && 'code' in m) return String(m.code);
+  if (isRecord(m) && 'code' in m) return safeText(m.code);
   return undefined;
 }
 
-function looksUnauthorized(v: unknown): boolean {
-  if (typeof v === 'string') {
-    return /unauthorized|jwt|token[^\r\n]*(expired|invalid)|نشست|منقضی/i.test(v);
+const SESSION_WORDS = /unauthorized|jwt|نشست|منقضی/i;
+
+/** "token" followed later on the same line by "expired" or "invalid"; linear in the text's length. */
+function tokenExpiredLine(text: string): boolean {
+  for (const line of text.toLowerCase().split(/[\r\n]/)) {
+    const at = line.indexOf('token');
+    if (at < 0) continue;
+    const rest = line.slice(at + 5);
+    if (rest.includes('expired') || rest.includes('invalid')) return true;
   }
+  return false;
+}
+
+function looksUnauthorized(v: unknown): boolean {
+  if (typeof v === 'string') return SESSION_WORDS.test(v) || tokenExpiredLine(v);
   if (Array.isArray(v)) return v.some(looksUnauthorized);
   return false;
 }
@@ -144,9 +158,6 @@ function sentToken(request: Request): string | null {
   return h && h.startsWith('Bearer ') ? h.slice(7) || null : null;
 }
 
-// The token each mapped HTTP error was sent with, so an answer to an older session can be told apart.
-const sentWith = new WeakMap<object, string | null>();
-
 function requestToken(request: Request | undefined): string | null | undefined {
   if (!request || typeof request.headers?.get !== 'function') return undefined;
   return sentToken(request);
@@ -178,7 +189,7 @@ function warnReauth(err: unknown): void {
  */
 export async function reauthForError(error: unknown): Promise<void> {
   if (!isUnauthorizedError(error)) return;
-  await reauthIfCurrent(isRecord(error) ? sentWith.get(error) : undefined);
+  await reauthIfCurrent(sentTokenOf(error));
 }
 
 /** Starts the sign-out for an expired-session error without waiting; tells whether it did. */
@@ -229,14 +240,57 @@ function isHttpError(err: unknown): err is HTTPError {
   );
 }
 
+// A refusal answered with a 2xx status carries the token it was sent with through ky's JSON reading,
+// under a key no server can send (made fresh on every start).
+const SENT_TOKEN_KEY = `\u0000sent-token-${Math.random().toString(36).slice(2)}`;
+
+function noBody(status: number): boolean {
+  return status === 204 || status === 205 || status === 304;
+}
+
+/** fetch for the client: one timer for the whole call, body read included; the answer comes back whole. */
+async function clientFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  let answer;
+  try {
+    answer = await fetchWhole(input, init ?? {}, REQUEST_TIMEOUT_MS);
+  } catch (err) {
+    throw transportSafe(err);
+  }
+  let text = answer.text;
+  if (answer.status >= 200 && answer.status < 300) {
+    const parsed = parseBody(text);
+    if (isRecord(parsed) && parsed.success === false) {
+      const token = typeof Request !== 'undefined' && input instanceof Request ? requestToken(input) : undefined;
+      if (token !== undefined) text = JSON.stringify({ [SENT_TOKEN_KEY]: token, body: parsed });
+    }
+  }
+  return new Response(noBody(answer.status) ? null : text, {
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+  });
+}
+
+function parseJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (isRecord(value) && SENT_TOKEN_KEY in value) {
+    const token = value[SENT_TOKEN_KEY];
+    markSentToken(value.body, typeof token === 'string' ? token : null);
+    return value.body;
+  }
+  return value;
+}
+
 function buildClient(): KyInstance {
   const base = getApiBaseUrl().replace(/\/$/, '');
   return ky.create({
     prefixUrl: base,
-    timeout: REQUEST_TIMEOUT_MS,
+    // The client's own fetch holds the time-out, so it covers reading the body too.
+    timeout: false,
     // No retries: a failed call reaches the screen at once and is never sent twice.
     retry: 0,
-    fetch: (input, init) => globalThis.fetch(input, init).catch((err: unknown) => Promise.reject(transportSafe(err))),
+    fetch: clientFetch,
+    parseJson,
     hooks: {
       beforeRequest: [
         async (request) => {
@@ -278,8 +332,9 @@ export function resetHttpClient(): void {
 export async function readApiError(error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
   if (!isHttpError(error)) {
+    if (isValidationError(error)) return new ApiError(validationMessage(error));
     if (isErrorObject(error)) {
-      return new ApiError(isTransportFailure(error) ? CONNECTION_ERROR : error.message);
+      return new ApiError(isTransportFailure(error) ? CONNECTION_ERROR : safeText(error.message));
     }
     return new ApiError(UNKNOWN_NETWORK_ERROR);
   }
@@ -287,14 +342,14 @@ export async function readApiError(error: unknown): Promise<ApiError> {
   let message = error.message;
   if (isRecord(body) && 'message' in body) {
     const m = body.message;
-    if (Array.isArray(m)) message = m.map((x) => String(x)).join(LIST_JOIN);
+    if (Array.isArray(m)) message = m.map(safeText).join(LIST_JOIN);
     else if (typeof m === 'string') message = m;
     // an empty message would reach the user as a blank error
     if (!message.trim()) message = GENERIC_SERVER_ERROR;
   }
   const apiError = new ApiError(message, error.response.status, body);
   const sent = requestToken(error.request);
-  if (sent !== undefined) sentWith.set(apiError, sent);
+  if (sent !== undefined) markSentToken(apiError, sent);
   if (isUnauthorizedError(apiError)) reauthIfCurrent(sent).catch(warnReauth);
   return apiError;
 }

@@ -66,26 +66,38 @@ export function recordToasts(): ToastEvent[] {
 /** The name the onboarding tests know it by (a jest set-up, not a React hook). */
 export const useDevServer = withDevServer;
 
-export type Canned = { status: number; body?: unknown; raw?: string; delayMs?: number };
+export type Canned = {
+  status: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  /** send the headers and the start of the body, then nothing more */
+  stallBody?: boolean;
+};
+
+export type CannedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
 /** A server that answers every request with the next canned answer (or the last one). */
 export async function startCannedServer(): Promise<{
   url: string;
   answer: (a: Canned) => void;
-  requests: { method: string; url: string; body: string }[];
+  requests: CannedRequest[];
   close: () => Promise<void>;
 }> {
   let current: Canned = { status: 200, body: { success: true } };
-  const requests: { method: string; url: string; body: string }[] = [];
+  const requests: CannedRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c) => (body += c));
     req.on('end', () => {
-      requests.push({ method: req.method ?? '', url: req.url ?? '', body });
+      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const a = current;
       const send = () => {
-        if (a.raw !== undefined) res.writeHead(a.status, { 'content-type': 'text/plain' }).end(a.raw);
+        if (a.stallBody) {
+          res.writeHead(a.status, { 'content-type': 'application/json' });
+          res.write('{"success":');
+        } else if (a.raw !== undefined) res.writeHead(a.status, { 'content-type': 'text/plain' }).end(a.raw);
         else if (a.body === undefined) res.writeHead(a.status).end();
         else res.writeHead(a.status, { 'content-type': 'application/json' }).end(JSON.stringify(a.body));
       };

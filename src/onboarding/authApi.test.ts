@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/http';
 import { getAccount, getActorType, getPendingTokenUuid, isLoggedIn, persistSession } from '@/core/session';
 import {
+  AUTH_TIMEOUT_MS,
   extractOtp,
   messageFromBody,
   parseActorType,
@@ -176,6 +177,24 @@ describe('sign-in answers', () => {
       jest.useRealTimers();
     }
   });
+
+  it('aborts a call whose body stalls after the headers, within the same 25 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    try {
+      canned.answer({ status: 200, stallBody: true });
+      let settled: unknown = 'pending';
+      void requestOtp('09120000001').catch((e: unknown) => (settled = e));
+      // real I/O between the clock steps, so the headers arrive long before the limit
+      for (let t = 0; t < AUTH_TIMEOUT_MS; t += 1000) {
+        await jest.advanceTimersByTimeAsync(1000);
+        for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      }
+      expect(settled).toBeInstanceOf(ApiError);
+      expect((settled as ApiError).message).toBe(`اتصال برقرار نشد — ${new URL(canned.url).host} (timeout)`);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('reply readers', () => {
@@ -208,6 +227,8 @@ describe('reply readers', () => {
     [{ message: [1, 'b'] }, '1 · b'],
     [{ message: { message: 42 } }, '42'],
     [{ message: { code: 'X' } }, 'F'],
+    [{ message: [{ toString: 1 }, 'b'] }, '{"toString":1} · b'],
+    [{ message: { message: { toString: 1 } } }, '{"toString":1}'],
   ])('messageFromBody(%j)', (body, expected) => {
     expect(messageFromBody(body, 'F')).toBe(expected);
   });

@@ -1,18 +1,18 @@
 import { z } from 'zod';
-import { getApiBaseUrl, isDevToolsEnabled } from '@/core/flavor';
+import { isDevToolsEnabled } from '@/core/flavor';
+import { isRecord, safeText } from '@/core/guards';
 import { ApiError, pathId, unwrapResult } from '@/core/http';
+import { apiUrl, isTimeoutError, sendRequest } from '@/core/request';
 import {
-  getAccessToken,
   persistSession,
   setAccount,
   setActorType,
   type AccountRecord,
   type ActorType,
 } from '@/core/session';
-import { abortAfter } from '@/core/timeout';
 
 // Sign-in calls. They go by plain requests of their own: the HTTP status comes back to the caller,
-// a 401 signs nobody out, and each request is aborted after 25 s.
+// a 401 signs nobody out, and each request (its answer read included) is aborted after 25 s.
 
 export const AUTH_TIMEOUT_MS = 25000;
 /** How long a settled token-link redeem is shared with later callers. */
@@ -31,16 +31,6 @@ export type VerifyResponse = z.infer<typeof verifyResponseSchema> & { actorType:
 
 const CONNECTION_FAILED = 'اتصال برقرار نشد — {host} ({reason})';
 const INVALID_CODE = 'کد نامعتبر است';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function joinUrl(base: string, path: string): string {
-  const b = base.endsWith('/') ? base.slice(0, -1) : base;
-  const p = path.startsWith('/') ? path.slice(1) : path;
-  return `${b}/${p}`;
-}
 
 /** An error object, also one made in another realm (the fetch of some runtimes throws those). */
 function isErrorObject(v: unknown): v is Error {
@@ -61,37 +51,13 @@ export async function authFetch(
   body?: unknown,
   bearer = false,
 ): Promise<AuthReply> {
-  const url = joinUrl(getApiBaseUrl(), path);
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (bearer) {
-    const token = await getAccessToken();
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
-  const controller = new AbortController();
-  const timer = abortAfter(controller, AUTH_TIMEOUT_MS);
-  let res: Response;
   try {
-    res = await fetch(url, {
-      method,
-      headers,
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-      signal: controller.signal,
-    });
+    const reply = await sendRequest({ method, path, json: body, bearer, timeoutMs: AUTH_TIMEOUT_MS });
+    return { status: reply.status, body: reply.body };
   } catch (err) {
-    const reason = timer.fired() ? 'timeout' : isErrorObject(err) ? err.message : 'network';
-    throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(url)).replace('{reason}', reason));
-  } finally {
-    timer.clear();
+    const reason = isTimeoutError(err) ? 'timeout' : isErrorObject(err) ? safeText(err.message) : 'network';
+    throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(apiUrl(path))).replace('{reason}', reason));
   }
-  let parsed: unknown;
-  try {
-    const text = await res.text();
-    parsed = text ? JSON.parse(text) : undefined;
-  } catch {
-    parsed = undefined;
-  }
-  return { status: res.status, body: parsed };
 }
 
 /** The error text of a failed sign-in answer. */
@@ -99,8 +65,8 @@ export function messageFromBody(body: unknown, fallback: string): string {
   if (!isRecord(body)) return fallback;
   const m = body.message;
   if (typeof m === 'string' && m.trim() !== '') return m;
-  if (Array.isArray(m)) return m.map((x) => String(x)).join(' \u00B7 ');
-  if (isRecord(m) && 'message' in m) return String(m.message);
+  if (Array.isArray(m)) return m.map(safeText).join(' \u00B7 ');
+  if (isRecord(m) && 'message' in m) return safeText(m.message);
   return fallback;
 }
 

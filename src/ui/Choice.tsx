@@ -131,7 +131,14 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
       ) : null}
     </>
   );
-  const a11y = { accessibilityRole: role, accessibilityState: state, accessibilityLabel: label };
+  // The web renderer reads only the aria props, so the states are given in both forms.
+  const a11y = {
+    accessibilityRole: role,
+    accessibilityState: state,
+    accessibilityLabel: label,
+    'aria-checked': state.selected ?? state.checked ?? false,
+    'aria-disabled': state.disabled,
+  };
 
   if (onPress && !disabled) {
     return (

@@ -84,6 +84,9 @@ export function Switch({
     accessibilityRole: 'switch' as const,
     accessibilityState: { checked: value, disabled },
     accessibilityLabel: accessibilityLabel ?? label,
+    // the web renderer reads only the aria props
+    'aria-checked': value,
+    'aria-disabled': disabled,
   };
 
   if (onValueChange && !disabled) {
