@@ -1,2 +1,2 @@
-// Native builds hold every route in one bundle; there is nothing to fetch ahead.
+// Native builds load their fonts from the bundle's assets; nothing to start ahead of the router.
 export {};
