@@ -88,6 +88,26 @@ describe('web notifications', () => {
     }
   });
 
+  it('sets the foreground handler with the module\'s first load, whichever comes first', async () => {
+    const { mod, N } = load('active');
+    N.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    mod.configureForegroundPush();
+    await Promise.resolve();
+    expect(N.setNotificationHandler).not.toHaveBeenCalled();
+    await mod.ensureNotificationPermission();
+    expect(N.setNotificationHandler).toHaveBeenCalled();
+    const handler = N.setNotificationHandler.mock.calls[0][0];
+    await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({ shouldShowBanner: true, shouldPlaySound: false });
+
+    const again = load('active');
+    again.N.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    await again.mod.ensureNotificationPermission();
+    again.N.setNotificationHandler.mockClear();
+    again.mod.configureForegroundPush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(again.N.setNotificationHandler).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing in the foreground', async () => {
     const { mod, N } = load('active');
     await mod.presentBackgroundNotice(notice);

@@ -27,7 +27,7 @@ import {
   resolveCurrentPosition,
 } from '@/map/location';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { OsmStaticMap } from '@/map/OsmStaticMap';
+import { OsmStaticMap } from '@/map/LazyStaticMap';
 import type { GeoPoint } from '@/map/tiles';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
