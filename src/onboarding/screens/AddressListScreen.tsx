@@ -29,7 +29,7 @@ import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
-import { runRouted } from '@/ui/navLock';
+import { useRouteBusy } from '@/ui/navLock';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -87,6 +87,8 @@ export default function AddressListScreen() {
   const params = useLocalSearchParams<AddressEditorParams>();
   const manage = isManage(params.manage);
   const guard = useSignupGuard('address');
+  // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
+  const pushGuard = useRouteBusy();
   const [read, setRead] = useState<SignupDraft | null>(null);
 
   useFocusEffect(
@@ -110,7 +112,7 @@ export default function AddressListScreen() {
   const entries = addresses.flatMap((entry, index) => (isAddressEntry(entry) ? [{ entry, index }] : []));
 
   const openDetails = (p: AddressEditorParams) => {
-    runRouted(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
+    pushGuard.guard(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
   };
   const addNew = () => openDetails(newAddressParams(manage));
 
@@ -171,7 +173,7 @@ export default function AddressListScreen() {
           <FunnelNav
             nextLabel={ADDRESS_COPY.next}
             nextDisabled={entries.length === 0}
-            onNext={() => runRouted(() => router.push(SKILLS_ROUTE as never))}
+            onNext={() => pushGuard.guard(() => router.push(SKILLS_ROUTE as never))}
           />
         )}
       </FooterBar>

@@ -39,7 +39,7 @@ import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Hairline } from '@/ui/Hairline';
 import { SkeletonList } from '@/ui/motion';
-import { runRouted } from '@/ui/navLock';
+import { useRouteBusy } from '@/ui/navLock';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -63,6 +63,8 @@ export default function SkillCategoriesScreen() {
   const manage = singleParam(params.manage) === '1';
   const manageRoot = manage && !parent;
   const guard = useSignupGuard('skills');
+  // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
+  const pushGuard = useRouteBusy();
 
   const [directory, setDirectory] = useState<ServiceCategory[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -217,7 +219,7 @@ export default function SkillCategoriesScreen() {
     if (branches.has(c._id)) {
       const p: Record<string, string> = { parent: c._id, parentName: c.name.trim() };
       if (manage) p.manage = '1';
-      runRouted(() => router.push({ pathname: SKILLS_ROUTE, params: p } as never));
+      pushGuard.guard(() => router.push({ pathname: SKILLS_ROUTE, params: p } as never));
       return;
     }
     const next = toggleLeaf(chosen, c);
