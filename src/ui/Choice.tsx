@@ -10,6 +10,7 @@ import { ALIGN_RIGHT, ROW } from './rtl';
 import { createStyles } from './theme/createStyles';
 import { useThemeMode } from './theme/ThemeProvider';
 import { TintInsets, softControlShadow } from './TintInsets';
+import { a11yState } from './a11yState';
 
 /** One option of a radio or checkbox group. `value` is unique within its group. */
 export type ChoiceOption = {
@@ -131,7 +132,7 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
       ) : null}
     </>
   );
-  const a11y = { accessibilityRole: role, accessibilityState: state, accessibilityLabel: label };
+  const a11y = { accessibilityRole: role, ...a11yState(state), accessibilityLabel: label };
 
   if (onPress && !disabled) {
     return (
