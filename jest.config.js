@@ -34,7 +34,11 @@ module.exports = {
       // the web build: "x.web.ts" twins are loaded in place of "x.ts", in a browser-like document
       ...shared,
       // before the preset's own "react-native/..." entry, which would catch the bare name too
-      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '\\.(woff2?|ttf|otf)$': '<rootDir>/jest.fontStub.js',
+        ...shared.moduleNameMapper,
+      },
       setupFiles: ['./jest.setup.web.js', ...shared.setupFiles],
       displayName: 'web',
       preset: 'jest-expo/web',

@@ -15,4 +15,22 @@ const settings = Object.keys(process.env)
 const key = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), 'metro-cache-sornil', key) })];
 
+// WOFF2 font faces for the web build.
+config.resolver.assetExts.push('woff2');
+
+// zod bundles every language's messages behind one table; the app ships only the ones it uses.
+const ZOD_LOCALE_TABLE = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
+const zodLocales = path.join(__dirname, 'metro', 'zodLocales.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved =
+    typeof upstreamResolve === 'function'
+      ? upstreamResolve(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALE_TABLE.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return resolved;
+};
+
 module.exports = config;

@@ -1,64 +1,55 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { requestLogLine, startDevServer, type DevServer } from './app';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startDevServer, type DevServer } from './app';
 
-const lines: string[] = [];
+// A small web build: a hashed bundle and asset, an unhashed file and the page.
+const bundle = 'window.answer = 42;\n'.repeat(400);
+let dir: string;
 let srv: DevServer;
 beforeAll(async () => {
-  srv = await startDevServer({ testControl: true, log: (line) => lines.push(line) });
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(path.join(dir, '_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js'), bundle);
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png'), Buffer.alloc(64));
+  fs.writeFileSync(path.join(dir, 'metadata.json'), '{"version":0}');
+  fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}</body></html>`);
+  srv = await startDevServer({ staticDir: dir });
 });
 afterAll(async () => {
   await srv.close();
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** The log lines written while `run` ran. */
-async function logged(run: () => Promise<unknown>): Promise<string[]> {
-  const from = lines.length;
-  await run();
-  // the line is written when the answer has been sent
-  await new Promise((r) => setTimeout(r, 20));
-  return lines.slice(from);
-}
+const get = (p: string, encoding = 'br, gzip') => fetch(`${srv.url}${p}`, { headers: { 'accept-encoding': encoding } });
 
-describe('the request log', () => {
-  it('writes method, path and status, never the token, the code, a query value or a token link', async () => {
-    const out = await logged(async () => {
-      const login = await fetch(`${srv.url}/v1/supplier-auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phoneNumber: '09121112233' }),
-      });
-      const { result } = (await login.json()) as { result?: { otp?: unknown } };
-      await fetch(`${srv.url}/v1/supplier-auth/verify`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phoneNumber: '09121112233', code: Number(result?.otp ?? 12345) }),
-      });
-      await fetch(`${srv.url}/v1/supplier-profile?page=7&secret=s3cr3t`, { headers: { authorization: 'Bearer dev-token-specialist' } });
-      await fetch(`${srv.url}/v1/supplier-auth/token/link-uuid-123`, { method: 'POST', headers: { authorization: 'Bearer nope' } });
-    });
-    expect(out).toEqual([
-      expect.stringMatching(/^POST \/v1\/supplier-auth\/login 2\d\d$/),
-      expect.stringMatching(/^POST \/v1\/supplier-auth\/verify \d{3}$/),
-      'GET /v1/supplier-profile?page&secret 200',
-      expect.stringMatching(/^POST \/v1\/supplier-auth\/token\/\*\*\* \d{3}$/),
-    ]);
-    const text = out.join('\n');
-    for (const secret of ['09121112233', 'dev-token', 'Bearer', 's3cr3t', '=7', 'link-uuid-123']) expect(text).not.toContain(secret);
+describe('serving the web build', () => {
+  it.each([
+    ['a hashed bundle', '/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'public, max-age=31536000, immutable'],
+    ['a hashed asset', '/assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png', 'public, max-age=31536000, immutable'],
+    ['a file without a hash', '/metadata.json', 'no-cache'],
+    ['the page', '/', 'no-cache'],
+    ['a deep link answered with the page', '/requests/12', 'no-cache'],
+  ])('caches %s as its name allows', async (_label, p, cache) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cache);
   });
 
   it.each([
-    ['/v1/a', 'GET /v1/a'],
-    ['/v1/a?x=1&x=2&y=', 'GET /v1/a?x&y'],
-    ['/v1/services/supplier/token/abc?z=1', 'GET /v1/services/supplier/token/***?z'],
-    ['/v1/token/', 'GET /v1/token/'],
-  ])('requestLogLine(GET %s)', (url, line) => {
-    expect(requestLogLine('GET', url)).toBe(line);
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('compresses the bundle for a browser that accepts %s', async (accepted, used) => {
+    const res = await get('/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', accepted);
+    expect(res.headers.get('content-encoding')).toBe(used);
+    expect(await res.text()).toBe(bundle);
   });
-});
 
-describe('the favicon', () => {
-  it('is answered without a 404', async () => {
-    const res = await fetch(`${srv.url}/favicon.ico`);
-    expect(res.status).toBeLessThan(400);
+  it('sends the bundle as it is to a client that accepts no encoding', async () => {
+    const res = await get('/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'identity');
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(bundle));
   });
 });

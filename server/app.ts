@@ -1,5 +1,6 @@
 import express from 'express';
 import cors from 'cors';
+import compression from 'compression';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -43,6 +44,14 @@ export function requestLogLine(method: string, url: string): string {
   const path = segments.map((seg, i) => (i > 0 && SECRET_BEFORE.has(segments[i - 1].toLowerCase()) && seg ? '***' : seg)).join('/');
   const keys = q < 0 ? [] : Array.from(new URLSearchParams(url.slice(q + 1)).keys());
   return `${method} ${path}${keys.length ? `?${Array.from(new Set(keys)).join('&')}` : ''}`;
+}
+
+// Exported bundles and assets carry their content's hash in the name (entry-<hash>.js, x.<hash>.png).
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** Hashed files never change under their name; everything else is checked again on each visit. */
+function setStaticCache(res: express.Response, file: string): void {
+  res.setHeader('Cache-Control', HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
@@ -104,12 +113,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   if (opts.staticDir) {
     const root = path.resolve(opts.staticDir);
-    app.use(express.static(root, { index: false, fallthrough: true }));
+    app.use(compression());
+    app.use(express.static(root, { index: false, fallthrough: true, setHeaders: setStaticCache }));
     app.use((req, res, next) => {
       if (req.method !== 'GET' || path.extname(req.path)) return next();
       const index = path.join(root, 'index.html');
       if (!fs.existsSync(index)) return next();
-      res.sendFile(index);
+      res.sendFile(index, { headers: { 'Cache-Control': 'no-cache' } });
     });
   }
 

@@ -1,3 +1,5 @@
+import { buildChatData } from './chatData';
+
 /** Sample accounts and records in Persian. Tokens here are for the development server only. */
 export type Account = {
   id: string;
@@ -71,5 +73,5 @@ export function buildSample(): Sample {
       },
     },
   ];
-  return { accounts, uploads: new Map(), data: {} };
+  return { accounts, uploads: new Map(), data: { chat: buildChatData() } };
 }

@@ -5,6 +5,8 @@ import { registerAuth } from './auth';
 import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
+import { registerServices } from './services';
+import { registerChat } from './chat';
 
 /** Each module adds its own endpoints (and, when test control is on, its control routes). */
 export const routeModules: ((ctx: ServerContext) => void)[] = [
@@ -14,4 +16,6 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerCatalog,
   registerUploads,
   registerTiles,
+  registerServices,
+  registerChat,
 ];

@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import * as Device from '@/core/deviceFacts';
 
 export type Flavor = 'local' | 'stage' | 'qa' | 'production';
 

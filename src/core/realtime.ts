@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { z } from 'zod';
 import { getApiBaseUrl } from '@/core/flavor';
 import { forceReauth } from '@/core/http';
@@ -177,6 +177,9 @@ function serialise<T>(queue: Promise<unknown>, task: () => Promise<T>): { run: P
 
 function noop(): void {}
 
+// Loaded on first use: the web build keeps the client out of the first screens' scripts.
+const loadSocketClient = () => import('socket.io-client');
+
 function dropSocket(socket: Socket): void {
   socket.off();
   socket.disconnect();
@@ -214,6 +217,8 @@ async function openSupplierSocket(): Promise<Socket | null> {
     return supplierSocket;
   }
 
+  const { io } = await loadSocketClient();
+  if (epoch !== supplierEpoch) return null;
   const socket = io(getApiBaseUrl(), {
     path: SUPPLIER_SOCKET_PATH,
     transports: TRANSPORTS,
@@ -272,6 +277,8 @@ async function openResourceFeed(): Promise<Socket | null> {
     if (!feedSocket.connected) feedSocket.connect();
     return feedSocket;
   }
+  const { io } = await loadSocketClient();
+  if (epoch !== feedEpoch) return null;
   const socket = io(getApiBaseUrl(), {
     path: RESOURCE_FEED_PATH,
     transports: TRANSPORTS,

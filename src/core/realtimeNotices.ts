@@ -24,7 +24,7 @@ export type RealtimeNotice = {
   notice: BackgroundNotice;
 };
 
-export function statusLabel(status: string): string {
+export function noticeStatusLabel(status: string): string {
   const table = STATUS_FA as Readonly<Record<string, string | undefined>>;
   const label = Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
   return typeof label === 'string' && label ? label : status;
@@ -42,7 +42,7 @@ export function noticeForRealtimeEvent(event: string, payload: unknown): Realtim
     if (!e) return null;
     const key = eventDedupKey(SERVICE_STATUS_EVENT, e.serviceId, `${e.status}:${e.previousStatus ?? ''}`);
     if (!takeEventKey(key)) return null;
-    const label = statusLabel(e.status);
+    const label = noticeStatusLabel(e.status);
     return {
       toastKind: e.status === 'COMPLETED' ? 'success' : 'message',
       toastText: label,

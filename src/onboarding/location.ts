@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import * as Device from '@/core/deviceFacts';
 
 import { failAfter } from '@/core/timeout';
 import type { GeoPoint } from '@/onboarding/map/tiles';

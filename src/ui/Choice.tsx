@@ -132,7 +132,12 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
       ) : null}
     </>
   );
-  const a11y = { accessibilityRole: role, ...a11yState(state), accessibilityLabel: label };
+  // a radio tells its choice as "checked", as the web's radio role asks
+  const a11y = {
+    accessibilityRole: role,
+    ...a11yState({ ...state, checked: state.selected ?? state.checked ?? false }),
+    accessibilityLabel: label,
+  };
 
   if (onPress && !disabled) {
     return (

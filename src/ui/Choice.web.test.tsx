@@ -38,7 +38,7 @@ describe('choice controls on web', () => {
     ['a ticked checkbox', <Checkbox key="c" testID="c" checked onPress={noop} label="الف" />, { 'aria-checked': 'true' }],
     ['an unticked checkbox', <Checkbox key="c" testID="c" checked={false} onPress={noop} label="الف" />, { 'aria-checked': 'false' }],
     ['a disabled checkbox', <Checkbox key="c" testID="c" checked disabled label="الف" />, { 'aria-checked': 'true', 'aria-disabled': 'true' }],
-    ['a selected radio', <Radio key="c" testID="c" selected onPress={noop} label="الف" />, { 'aria-selected': 'true' }],
+    ['a selected radio', <Radio key="c" testID="c" selected onPress={noop} label="الف" />, { 'aria-checked': 'true' }],
     ['a switch that is on', <Switch key="c" testID="c" value onValueChange={noop} label="الف" />, { 'aria-checked': 'true' }],
     ['a switch that is off', <Switch key="c" testID="c" value={false} onValueChange={noop} label="الف" />, { 'aria-checked': 'false' }],
     ['a ticked editor row', <ChoiceRow key="c" testID="c" label="الف" selected onPress={noop} />, { 'aria-checked': 'true' }],

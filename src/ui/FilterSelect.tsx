@@ -17,6 +17,8 @@ export type FilterSelectProps = {
   style?: StyleProp<ViewStyle>;
   menuMinWidth?: number;
   labelMaxWidth?: number;
+  /** The trigger's spoken name; it should hold the shown choice. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -54,6 +56,7 @@ export function FilterSelect({
   style,
   menuMinWidth = 176,
   labelMaxWidth,
+  accessibilityLabel,
   testID = 'filter-select',
 }: FilterSelectProps) {
   const s = useStyles();
@@ -83,7 +86,7 @@ export function FilterSelect({
         ref={triggerRef}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={TRIGGER_A11Y_LABEL}
+        accessibilityLabel={accessibilityLabel ?? TRIGGER_A11Y_LABEL}
         onPress={openMenu}
         style={s.trigger}
       >

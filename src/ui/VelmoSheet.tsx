@@ -39,6 +39,7 @@ import { AppText } from './AppText';
 import { dur, ease, useReduceMotion } from './motion';
 import { acquireNavStrip } from './navStrip';
 import { ROW } from './rtl';
+import { GRIP_ROLE, SHEET_CONTAINER_A11Y, SheetBackground } from './sheetA11y';
 import { createStyles } from './theme/createStyles';
 import { radius, space, touchMin } from './theme/tokens';
 import { useThemeMode } from './theme/ThemeProvider';
@@ -173,7 +174,7 @@ function SheetHandle({ store }: { store: SlotStore }) {
   const { title, subtitle, titleAlign, horizontalPadding, headerAction, testID } = useSlots(store);
   return (
     <View testID={`${testID}.handle`} style={[s.handle, { paddingHorizontal: horizontalPadding }]}>
-      <View accessible accessibilityLabel={HANDLE_LABEL} style={s.gripArea}>
+      <View accessible accessibilityRole={GRIP_ROLE} accessibilityLabel={HANDLE_LABEL} style={s.gripArea}>
         <View style={s.grip} />
       </View>
       <View style={s.head}>
@@ -393,6 +394,7 @@ export function VelmoSheet({
   return (
     <BottomSheetModal
       ref={sheetRef}
+      {...SHEET_CONTAINER_A11Y}
       enableDynamicSizing
       maxDynamicContentSize={Math.round(windowHeight - insets.top)}
       enablePanDownToClose
@@ -409,6 +411,7 @@ export function VelmoSheet({
       backdropComponent={StableBackdrop}
       handleComponent={renderHandle}
       footerComponent={footer ? renderFooter : undefined}
+      backgroundComponent={SheetBackground}
       backgroundStyle={s.background}
       containerStyle={lift > 0 ? { transform: [{ translateY: -lift }] } : undefined}
       onAnimate={markLive}

@@ -1,1 +1,1 @@
-export { default } from '@/orders/screens/HomeTabScreen';
+export { default } from '@/orders/screens/ServicesTab';

@@ -1,1 +1,1 @@
-export { default } from '@/board/screens/AvailabilityScreen';
+export { default } from '@/board/availability/AvailabilityScreen';

@@ -83,7 +83,7 @@ export function TabBar({ active, onChange, includeRequests = true }: TabBarProps
 
   return (
     <View testID="shell.tabBar" style={[s.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} onLayout={onLayout}>
-      <View style={s.row}>
+      <View style={s.row} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === index;
           return (

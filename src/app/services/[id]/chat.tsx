@@ -1,1 +1,1 @@
-export { default } from '@/orders/screens/ServiceChatScreen';
+export { default } from '@/orders/chat/ChatScreen';

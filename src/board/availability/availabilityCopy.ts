@@ -1,0 +1,35 @@
+// The working-hours texts.
+
+export const TITLE = 'ساعات کاری';
+export const SUBTITLE = 'آزمایشی';
+export const INTRO = 'پیشنهاد کار بعداً فقط در ساعتهایی میآید که اینجا روشن کنید. این صفحه آزمایشی است و به سرور وصل نیست.';
+export const HOLIDAY_COUNT = ' · {n} تعطیلی';
+export const WEEK_HEADING = 'روزهای هفته';
+export const WEEK_BODY = 'یک روز را انتخاب کنید. ساعتهای همان روز پایین میآید.';
+export const DAY_HEADING = 'ساعتهای {label}';
+export const DAY_BODY = 'کل روز، دو ساعت دو ساعت. هر بازه را که میخواهید کار کنید روشن کنید.';
+export const COPY_LINK = 'همین ساعتها برای همه روزها';
+export const COPY_LINK_A11Y = 'اعمال این ساعتها برای همه روزها';
+export const COPY_TOAST = 'ساعتهای {label} برای کل هفته گذاشته شد';
+export const SPECIAL_LINK = 'ثبت روزهای خاص';
+export const SPECIAL_HINT = 'مثلاً همه پنجشنبهها نیستید، اما این پنجشنبه هستید.';
+export const SPECIAL_COUNT = '{n} روز جدا از برنامه هفتگی';
+export const OFFICIAL_TITLE = 'تعطیلات رسمی';
+export const OFFICIAL_BODY = 'روزهایی که تعطیل علامت بزنید، در آنها پیشنهاد کار نمیگیرید.';
+export const RELIGIOUS_TITLE = 'اعیاد';
+export const RELIGIOUS_BODY = 'اعیاد و مناسبتهایی که نمیخواهید در آنها کار کنید.';
+export const SAVE = 'ذخیره ساعات کاری';
+export const SAVED_TOAST = 'ساعات کاری آزمایشی ذخیره شد';
+export const HOLIDAY_SWITCH = 'تعطیل';
+export const SHEET_TITLE = 'روزهای خاص';
+export const SHEET_SUBTITLE = 'یک روز را جدا از برنامه هفتگی مشخص کنید';
+export const PREV_MONTH = 'ماه قبل';
+export const NEXT_MONTH = 'ماه بعد';
+export const SHEET_HINT = 'مثلاً همه پنجشنبهها نیستید، اما این پنجشنبه هستید. روز را انتخاب کنید.';
+export const WORKING = 'این روز هستم';
+export const NOT_WORKING = 'این روز نیستم';
+export const RANGE_JOIN = '، ';
+export const DAY_OFF = 'تعطیل';
+export const RANGE = '{start} تا {end}';
+export const EMPTY_WEEK = 'هنوز ساعتی انتخاب نشده';
+export const WEEK_SUMMARY = '{days} روز · {hours} ساعت فعال';

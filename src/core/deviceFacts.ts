@@ -1,0 +1,2 @@
+// What the device says about itself; the emulator checks read these.
+export { brand, manufacturer, modelName, osBuildFingerprint } from 'expo-device';

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { ApiError } from '@/core/http';
+import type { SupplierRealtimeListener } from '@/core/realtime';
+import { recordToasts } from '@/core/testSupport';
+import { renderScreen, resetRouterStub, setRouteParams } from '@/onboarding/screens/screenTestKit';
+import { getMine } from '@/orders/servicesApi';
+import { listMessages, sendMessage, uploadChatImage } from './chatApi';
+import { chatCopy } from './chatCopy';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('./chatApi', () => ({ listMessages: jest.fn(), sendMessage: jest.fn(), uploadChatImage: jest.fn() }));
+jest.mock('@/orders/servicesApi', () => ({ getMine: jest.fn() }));
+
+const mockListeners = new Set<SupplierRealtimeListener>();
+jest.mock('@/core/realtime', () => ({
+  SERVICE_CHAT_EVENT: 'service:chat',
+  onSupplierRealtime: (l: SupplierRealtimeListener) => {
+    mockListeners.add(l);
+    return () => mockListeners.delete(l);
+  },
+}));
+
+const list = listMessages as jest.Mock;
+const send = sendMessage as jest.Mock;
+const upload = uploadChatImage as jest.Mock;
+const mine = getMine as jest.Mock;
+const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const first = { _id: 'm1', senderType: 'user', body: 'سلام', createdAt: '2026-12-20T08:00:00Z' };
+
+function emit(event: string, payload: Record<string, unknown>) {
+  act(() => {
+    for (const l of [...mockListeners]) l(event as never, payload);
+  });
+}
+
+describe('ChatScreen', () => {
+  const toasts = recordToasts();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    resetRouterStub();
+    setRouteParams({ id: 'svc-7' });
+    list.mockResolvedValue({ docs: [first], limit: 40, hasOlder: false });
+    mine.mockResolvedValue({ _id: 'svc-7', status: 'IN_PROGRESS', user: { full_name: 'نرگس##نوری' }, category: 'یخچال' });
+  });
+
+  async function open() {
+    renderScreen(<ChatScreen />);
+    await screen.findByTestId('chat.message.m1');
+    await screen.findByText('نرگس نوری · یخچال');
+  }
+
+  it.each([
+    ['an ApiError', new ApiError('سرویس بسته شده است'), 'سرویس بسته شده است'],
+    ['any other failure', new TypeError('Network request failed'), chatCopy.SEND_FAILED],
+  ])('puts the trimmed text back after %s and toasts', async (_name, error, shown) => {
+    send.mockRejectedValueOnce(error);
+    await open();
+    fireEvent.changeText(screen.getByTestId('chat.input'), '  فردا می آیم  ');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    await waitFor(() => expect(screen.getByTestId('chat.input').props.value).toBe('فردا می آیم'));
+    expect(send).toHaveBeenCalledWith('svc-7', { body: 'فردا می آیم' });
+    expect(toasts.map((t) => t.message)).toEqual([shown]);
+  });
+
+  it('adds a sent message once, even when a reload brought it first', async () => {
+    const reply = { _id: 'm2', senderType: 'supplier', body: 'باشه', createdAt: '2026-12-20T08:05:00Z' };
+    let answer: (m: unknown) => void = () => {};
+    send.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await open();
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'باشه');
+    fireEvent.press(screen.getByTestId('chat.send'));
+    list.mockResolvedValueOnce({ docs: [first, reply], limit: 40, hasOlder: false });
+    emit('service:chat', { serviceId: 'svc-7' });
+    await screen.findByTestId('chat.message.m2');
+    await act(async () => answer(reply));
+    expect(screen.getAllByTestId('chat.message.m2')).toHaveLength(1);
+  });
+
+  it('ignores events of another service or with a numeric id, and closes on a status event', async () => {
+    await open();
+    const reads = list.mock.calls.length;
+    const serviceReads = mine.mock.calls.length;
+    emit('service:chat', { serviceId: 7 });
+    emit('service:chat', { serviceId: 'svc-8' });
+    expect(list.mock.calls.length).toBe(reads);
+    expect(mine.mock.calls.length).toBe(serviceReads);
+
+    mine.mockResolvedValueOnce({ _id: 'svc-7', status: 'COMPLETED' });
+    emit('service:status', { serviceId: 'svc-7' });
+    await screen.findByText(chatCopy.CHAT_CLOSED);
+    expect(screen.queryByTestId('chat.input')).toBeNull();
+    // a status event does not read messages
+    expect(list.mock.calls.length).toBe(reads);
+  });
+
+  it('keeps the composer open and the fallback subtitle when the service cannot be read', async () => {
+    mine.mockRejectedValue(new ApiError('خطا'));
+    renderScreen(<ChatScreen />);
+    await screen.findByTestId('chat.message.m1');
+    expect(screen.getByText('مشتری · سرویس')).toBeTruthy();
+    expect(screen.getByTestId('chat.input')).toBeTruthy();
+  });
+
+  it('does nothing when the picker is cancelled, and sends the uploaded picture otherwise', async () => {
+    await open();
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture')));
+    expect(upload).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+
+    pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///p/1.jpg', fileName: null, mimeType: undefined }] });
+    upload.mockResolvedValueOnce({ url: 'https://cdn.example/1.jpg' });
+    send.mockResolvedValueOnce({ _id: 'm3', senderType: 'supplier', attachments: [{ url: 'https://cdn.example/1.jpg' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture')));
+    await screen.findByTestId('chat.message.m3');
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///p/1.jpg', name: expect.stringMatching(/^photo-\d+\.jpg$/), type: 'image/jpeg' });
+    expect(send).toHaveBeenCalledWith('svc-7', { attachments: [{ url: 'https://cdn.example/1.jpg' }] });
+  });
+
+  it('shows the first load failure in Persian, never the raw text', async () => {
+    list.mockRejectedValueOnce(new ApiError('{"statusCode":500}'));
+    renderScreen(<ChatScreen />);
+    await waitFor(() => expect(toasts.map((t) => t.message)).toEqual([chatCopy.FIRST_LOAD_FAILED]));
+    expect(screen.getByText(chatCopy.EMPTY_TITLE)).toBeTruthy();
+  });
+});

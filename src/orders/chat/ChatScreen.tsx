@@ -1,0 +1,260 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import * as ImagePicker from 'expo-image-picker';
+
+import { onSupplierRealtime, SERVICE_CHAT_EVENT } from '@/core/realtime';
+import { isServiceActive } from '@/core/status';
+import { categoryName, displayName } from '@/orders/format';
+import { getMine, type ServiceRecord } from '@/orders/servicesApi';
+import { AppText } from '@/ui/AppText';
+import { ROW } from '@/ui/rtl';
+import { Screen } from '@/ui/Screen';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createStyles } from '@/ui/theme/createStyles';
+import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { toast } from '@/ui/toast';
+import { sendMessage, uploadChatImage } from './chatApi';
+import { ChatComposer, INPUT_MIN_HEIGHT } from './ChatComposer';
+import { chatCopy } from './chatCopy';
+import { startsNewDay, type ChatMessage } from './chatModel';
+import { MessageRow } from './MessageRow';
+import { apiErrorText, useChatThread } from './useChatThread';
+
+const SUBTITLE_JOIN = ' · ';
+
+function routeId(value: unknown): string | undefined {
+  const v = Array.isArray(value) ? value[0] : value;
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+const keyOf = (m: ChatMessage) => m._id;
+
+/** The conversation with the customer of one service. */
+export function ChatScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = routeId(params.id);
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  const thread = useChatThread(id);
+  const { openAtAnchor, reloadNewest, appendSent } = thread;
+
+  const [service, setService] = useState<ServiceRecord | null>(null);
+  const [chatOpen, setChatOpen] = useState(true);
+  const [draft, setDraft] = useState('');
+  const [inputHeight, setInputHeight] = useState(INPUT_MIN_HEIGHT);
+  const [sending, setSending] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const busyRef = useRef(false);
+  const pickingRef = useRef(false);
+  const chatOpenRef = useRef(true);
+
+  const readService = useCallback(() => {
+    if (!id) return;
+    getMine(id).then(
+      (record) => {
+        setService(record);
+        const open = isServiceActive(typeof record.status === 'string' ? record.status : undefined);
+        chatOpenRef.current = open;
+        setChatOpen(open);
+      },
+      () => undefined,
+    );
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      openAtAnchor();
+      readService();
+    }, [openAtAnchor, readService]),
+  );
+
+  useEffect(
+    () =>
+      onSupplierRealtime((event, payload) => {
+        if (!id || payload.serviceId !== id) return;
+        if (event === SERVICE_CHAT_EVENT) void reloadNewest();
+        readService();
+      }),
+    [id, reloadNewest, readService],
+  );
+
+  const submitText = useCallback(async () => {
+    const body = draft.trim();
+    if (!id || !body || busyRef.current) return;
+    setDraft('');
+    setInputHeight(INPUT_MIN_HEIGHT);
+    busyRef.current = true;
+    setSending(true);
+    try {
+      const sent = await sendMessage(id, { body });
+      if (sent) appendSent(sent);
+    } catch (err) {
+      setDraft(body);
+      toast.error(apiErrorText(err, chatCopy.SEND_FAILED));
+    } finally {
+      busyRef.current = false;
+      setSending(false);
+    }
+  }, [appendSent, draft, id]);
+
+  const pickAndSend = useCallback(async () => {
+    if (!id || !chatOpenRef.current || busyRef.current || pickingRef.current) return;
+    pickingRef.current = true;
+    let picked: ImagePicker.ImagePickerResult;
+    try {
+      picked = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 0.8,
+        allowsMultipleSelection: false,
+        allowsEditing: false,
+      });
+    } catch {
+      toast.error(chatCopy.PICTURE_FAILED);
+      return;
+    } finally {
+      pickingRef.current = false;
+    }
+    const asset = picked.canceled ? undefined : picked.assets?.[0];
+    if (!asset?.uri || busyRef.current) return;
+    busyRef.current = true;
+    setUploading(true);
+    try {
+      const attachment = await uploadChatImage({
+        uri: asset.uri,
+        name: asset.fileName || `photo-${Date.now()}.jpg`,
+        type: asset.mimeType || 'image/jpeg',
+      });
+      const sent = await sendMessage(id, { attachments: [attachment] });
+      if (sent) appendSent(sent);
+    } catch (err) {
+      toast.error(apiErrorText(err, chatCopy.PICTURE_FAILED));
+    } finally {
+      busyRef.current = false;
+      setUploading(false);
+    }
+  }, [appendSent, id]);
+
+  const onChangeDraft = useCallback((text: string) => {
+    setDraft(text);
+    if (text === '') setInputHeight(INPUT_MIN_HEIGHT);
+  }, []);
+
+  const { messages, hasOlder, nearTop, loadingOlder, loadOlder, listRef, listProps } = thread;
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item, index }) => <MessageRow message={item} newDay={startsNewDay(messages, index)} />,
+    [messages],
+  );
+
+  const olderPill =
+    nearTop && hasOlder ? (
+      <Pressable
+        testID="chat.older"
+        accessibilityRole="button"
+        accessibilityLabel={chatCopy.OLDER_LABEL}
+        accessibilityState={{ disabled: loadingOlder, busy: loadingOlder }}
+        disabled={loadingOlder}
+        onPress={() => void loadOlder()}
+        style={s.olderPill}
+      >
+        {loadingOlder ? <ActivityIndicator size="small" color={colors.ink2} /> : null}
+        <AppText variant="caption" tone="ink2">
+          {loadingOlder ? chatCopy.OLDER_LOADING : chatCopy.OLDER_IDLE}
+        </AppText>
+      </Pressable>
+    ) : null;
+
+  return (
+    <Screen enterMotion={false}>
+      <ScreenHeader
+        title={chatCopy.CHAT_TITLE}
+        subtitle={[displayName(service?.user), categoryName(service?.category)].join(SUBTITLE_JOIN)}
+        brand={null}
+        bordered
+      />
+      <FlatList
+        ref={listRef}
+        testID="chat.list"
+        // reachable by keyboard, so the conversation can be scrolled without a pointer
+        focusable
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        {...listProps}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={s.listContent}
+        ListHeaderComponent={olderPill}
+        ListEmptyComponent={
+          <View style={s.empty} testID="chat.empty">
+            <AppText variant="h3" align="center">
+              {chatCopy.EMPTY_TITLE}
+            </AppText>
+            <AppText variant="caption" tone="ink3" align="center">
+              {chatCopy.EMPTY_CAPTION}
+            </AppText>
+          </View>
+        }
+        style={s.list}
+      />
+      {chatOpen ? (
+        <ChatComposer
+          draft={draft}
+          onChangeDraft={onChangeDraft}
+          inputHeight={inputHeight}
+          onInputHeight={setInputHeight}
+          sending={sending}
+          uploading={uploading}
+          onSend={() => void submitText()}
+          onPickPicture={() => void pickAndSend()}
+        />
+      ) : (
+        <View style={s.closed} testID="chat.closed">
+          <AppText variant="caption" tone="ink3" align="center">
+            {chatCopy.CHAT_CLOSED}
+          </AppText>
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const useStyles = createStyles(({ colors, space, radius }) => ({
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    flexGrow: 1,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xxs,
+    padding: space.lg,
+  },
+  olderPill: {
+    alignSelf: 'center',
+    flexDirection: ROW,
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs2,
+    marginVertical: space.xs,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  closed: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+}));
+
+export default ChatScreen;

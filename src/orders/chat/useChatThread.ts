@@ -1,0 +1,269 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { ApiError } from '@/core/http';
+import { errorText } from '@/core/errorText';
+import { toast } from '@/ui/toast';
+import { listMessages } from './chatApi';
+import { chatCopy } from './chatCopy';
+import { CHAT_PAGE_SIZE, countPeerUnread, firstUnreadIndex, mergeByIdChronological, type ChatMessage } from './chatModel';
+
+// The message list of one chat: first load at the unread anchor, older pages as the user nears the
+// top, the newest page again on a live event, and the scrolling that goes with them.
+
+/** Pages read beyond the newest one in search of the first unread message. */
+export const MAX_EXTRA_PAGES = 20;
+const NEAR_TOP_PX = 80;
+const STICK_PX = 96;
+const FILL_SLACK_PX = 12;
+const ANCHOR_LAST_ATTEMPT = 4;
+const ANCHOR_FAILED_LAST_ATTEMPT = 8;
+const ANCHOR_REPEAT_MS = 40;
+const ANCHOR_RETRY_MS = 60;
+const UNREACHED_RETRY_MS = 80;
+
+type Anchor = { kind: 'end' } | { kind: 'index'; index: number };
+
+/** The toast text of a failure where only the server's own errors are shown. */
+export function apiErrorText(err: unknown, fallback: string): string {
+  return err instanceof ApiError ? errorText(err, fallback) : fallback;
+}
+
+export function useChatThread(id: string | undefined) {
+  const [messages, setMessagesState] = useState<ChatMessage[]>([]);
+  const [hasOlder, setHasOlderState] = useState(false);
+  const [nearTop, setNearTopState] = useState(false);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const messagesRef = useRef<ChatMessage[]>([]);
+  const hasOlderRef = useRef(false);
+  const cursorRef = useRef<string | undefined>(undefined);
+  const nearTopRef = useRef(false);
+  const olderRunning = useRef(false);
+  const stickToBottom = useRef(true);
+  const pendingAnchor = useRef<Anchor | null>(null);
+  const olderPageFlag = useRef(false);
+  const contentHeight = useRef(0);
+  const viewportHeight = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const later = useCallback((fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const setMessages = useCallback((next: ChatMessage[]) => {
+    messagesRef.current = next;
+    setMessagesState(next);
+  }, []);
+
+  const setOlder = useCallback((older: boolean, cursor: string | undefined) => {
+    hasOlderRef.current = older;
+    cursorRef.current = older ? cursor : undefined;
+    setHasOlderState(older);
+  }, []);
+
+  const setNearTop = useCallback((value: boolean) => {
+    nearTopRef.current = value;
+    setNearTopState(value);
+  }, []);
+
+  const loadOlder = useCallback(async () => {
+    const before = cursorRef.current;
+    if (!id || olderRunning.current || !hasOlderRef.current || !before) return;
+    olderRunning.current = true;
+    olderPageFlag.current = true;
+    setLoadingOlder(true);
+    try {
+      const page = await listMessages(id, { before, limit: CHAT_PAGE_SIZE });
+      const current = messagesRef.current;
+      const merged = mergeByIdChronological(page.docs, current);
+      // Nothing new means no size change to clear the flag.
+      if (merged.length === current.length) olderPageFlag.current = false;
+      setMessages(merged);
+      setOlder(page.hasOlder, page.nextBefore ?? (page.hasOlder ? page.docs[0]?._id : undefined));
+    } catch (err) {
+      olderPageFlag.current = false;
+      toast.error(apiErrorText(err, chatCopy.OLDER_FAILED));
+    } finally {
+      olderRunning.current = false;
+      setLoadingOlder(false);
+    }
+  }, [id, setMessages, setOlder]);
+
+  const fillCheck = useCallback(() => {
+    const content = contentHeight.current;
+    const viewport = viewportHeight.current;
+    if (content > 0 && viewport > 0 && content <= viewport + FILL_SLACK_PX && hasOlderRef.current) {
+      setNearTop(true);
+      void loadOlder();
+    }
+  }, [loadOlder, setNearTop]);
+
+  const applyPendingAnchor = useCallback(
+    (first: number) => {
+      const run = (attempt: number) => {
+        const anchor = pendingAnchor.current;
+        const list = listRef.current;
+        if (!anchor || !list) return;
+        try {
+          if (anchor.kind === 'end') {
+            list.scrollToEnd({ animated: false });
+            stickToBottom.current = true;
+          } else {
+            list.scrollToIndex({ index: anchor.index, viewPosition: 0, animated: false });
+            stickToBottom.current = false;
+          }
+        } catch {
+          if (attempt < ANCHOR_FAILED_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_RETRY_MS);
+          return;
+        }
+        if (attempt < ANCHOR_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_REPEAT_MS);
+        else pendingAnchor.current = null;
+      };
+      run(first);
+    },
+    [later],
+  );
+
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const list = listRef.current;
+      // Move near the row so it gets drawn, then aim at it again.
+      list?.scrollToOffset({ offset: Math.max(0, info.averageItemLength * info.index), animated: false });
+      later(() => {
+        try {
+          listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0, animated: false });
+        } catch {
+          // the anchor's own retries take over
+        }
+      }, UNREACHED_RETRY_MS);
+    },
+    [later],
+  );
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      contentHeight.current = contentSize.height;
+      viewportHeight.current = layoutMeasurement.height;
+      stickToBottom.current = contentSize.height - layoutMeasurement.height - contentOffset.y < STICK_PX;
+      const top = contentOffset.y <= NEAR_TOP_PX;
+      if (top !== nearTopRef.current) setNearTop(top);
+      if (top) void loadOlder();
+    },
+    [loadOlder, setNearTop],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewportHeight.current = e.nativeEvent.layout.height;
+      fillCheck();
+    },
+    [fillCheck],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      contentHeight.current = h;
+      if (olderPageFlag.current) {
+        // The offset stays, so the older messages merged in front come into view at the top.
+        olderPageFlag.current = false;
+        fillCheck();
+        return;
+      }
+      if (pendingAnchor.current) {
+        applyPendingAnchor(0);
+        return;
+      }
+      if (stickToBottom.current) listRef.current?.scrollToEnd({ animated: true });
+      fillCheck();
+    },
+    [applyPendingAnchor, fillCheck],
+  );
+
+  const firstLoad = useCallback(async () => {
+    if (!id) return;
+    try {
+      const newest = await listMessages(id, { limit: CHAT_PAGE_SIZE });
+      const unread = newest.unreadCount ?? 0;
+      let loaded = newest.docs;
+      let older = newest.hasOlder;
+      let cursor = newest.nextBefore;
+      let extra = 0;
+      while (unread > 0 && older && cursor && countPeerUnread(loaded) < unread && extra < MAX_EXTRA_PAGES) {
+        const page = await listMessages(id, { before: cursor, limit: CHAT_PAGE_SIZE });
+        extra += 1;
+        loaded = mergeByIdChronological(page.docs, loaded);
+        older = page.hasOlder;
+        cursor = page.nextBefore ?? loaded[0]?._id;
+      }
+      const at = firstUnreadIndex(loaded, unread);
+      if (at >= 0) {
+        pendingAnchor.current = { kind: 'index', index: at };
+        stickToBottom.current = false;
+      } else {
+        pendingAnchor.current = { kind: 'end' };
+        stickToBottom.current = true;
+      }
+      setMessages(loaded);
+      setOlder(older, cursor ?? loaded[0]?._id);
+    } catch (err) {
+      toast.error(errorText(err, chatCopy.FIRST_LOAD_FAILED));
+    }
+  }, [id, setMessages, setOlder]);
+
+  /** On focus: to the end unless the load finds unread messages. */
+  const openAtAnchor = useCallback(() => {
+    stickToBottom.current = true;
+    pendingAnchor.current = { kind: 'end' };
+    void firstLoad();
+  }, [firstLoad]);
+
+  /** A live message: the newest page merged in, the fetched copies winning. */
+  const reloadNewest = useCallback(async () => {
+    if (!id) return;
+    try {
+      const page = await listMessages(id, { limit: CHAT_PAGE_SIZE });
+      setMessages(mergeByIdChronological(messagesRef.current, page.docs));
+      if (!page.hasOlder) setOlder(false, undefined);
+    } catch {
+      // the next event or focus reads it again
+    }
+  }, [id, setMessages, setOlder]);
+
+  /** Adds a message this screen sent, at the end, unless a reload brought it already. */
+  const appendSent = useCallback(
+    (m: ChatMessage) => {
+      const current = messagesRef.current;
+      if (current.some((x) => x._id === m._id)) return;
+      setMessages([...current, m]);
+    },
+    [setMessages],
+  );
+
+  return {
+    messages,
+    hasOlder,
+    nearTop,
+    loadingOlder,
+    listRef,
+    loadOlder,
+    openAtAnchor,
+    reloadNewest,
+    appendSent,
+    listProps: { onScroll, onLayout, onContentSizeChange, onScrollToIndexFailed },
+  };
+}

@@ -1,0 +1,39 @@
+import { Linking } from 'react-native';
+
+import { navOptionsForPlatform as optionsFor, navTarget, type NavOption } from '@/orders/navTable';
+
+/** The options of the phone's platform, Android unless told otherwise. */
+export function navOptionsForPlatform(platform: string = 'android'): NavOption[] {
+  return optionsFor(platform);
+}
+
+/** Opens the destination in the app, falling back to its web page; failures are silent. */
+export async function openNavigation(id: string, lat: number, lng: number): Promise<void> {
+  const pair = navTarget(id, lat, lng, 'android');
+  if (!pair) return;
+  if (pair.native) {
+    try {
+      await Linking.openURL(pair.native);
+      return;
+    } catch {
+      // The app is not installed: the web link below.
+    }
+  }
+  try {
+    await Linking.openURL(pair.web);
+  } catch {
+    // Nothing else to try.
+  }
+}
+
+/** A `tel:` link for a phone number made of digits with an optional leading "+"; nothing otherwise. */
+export function telLink(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const text = phone.trim();
+  return /^\+?\d+$/.test(text) ? `tel:${text}` : null;
+}
+
+/** The device's own map search for an address without coordinates. */
+export function geoSearchLink(address: string): string {
+  return `geo:0,0?q=${encodeURIComponent(address)}`;
+}

@@ -1,0 +1,103 @@
+import { Text } from 'react-native';
+import { act, fireEvent } from 'expo-router/testing-library';
+
+import { ApiError } from '@/core/http';
+import type { SupplierRealtimeListener } from '@/core/realtime';
+import { persistSession } from '@/core/session';
+import { recordToasts, withDevServer } from '@/core/testSupport';
+import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
+import * as servicesApi from '@/orders/servicesApi';
+import ServiceDetailScreen from './ServiceDetailScreen';
+
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+
+// The supplier channel, driven by the test.
+const mockListeners = new Set<SupplierRealtimeListener>();
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  onSupplierRealtime: (l: SupplierRealtimeListener) => {
+    mockListeners.add(l);
+    return () => mockListeners.delete(l);
+  },
+  shouldPollOrders: () => false,
+}));
+const emit = (payload: Record<string, unknown>) =>
+  act(async () => {
+    for (const l of [...mockListeners]) l('service:status', payload);
+  });
+
+const routes = {
+  '(tabs)/index': () => <Text testID="home">home</Text>,
+  'services/[id]/index': ServiceDetailScreen,
+};
+
+const toasts = recordToasts();
+const { srv } = withDevServer();
+
+const served = (path: string) => srv().ctx.store.requests.filter((r) => r.path === path).map((r) => r.method);
+const statusOf = (id: string) =>
+  (srv().ctx.store.data.services as { services: { _id: string; status: string }[] }).services.find((s) => s._id === id)?.status;
+
+beforeEach(async () => {
+  mockListeners.clear();
+  await persistSession('dev-token-specialist');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function quote(min: string, max: string) {
+  fireEvent.press(await shown('service.openQuote'));
+  fireEvent.changeText(top('quote.min'), min);
+  fireEvent.changeText(top('quote.max'), max);
+  fireEvent.press(top('quote.submit'));
+}
+
+it('advances a freelancer\'s pending order before quoting, and quotes even when the advance fails', async () => {
+  openRoute(routes, '/services/svc-1002');
+  // The sample specialist has no agency, so he works freelance: the pending order offers the quote.
+  await quote('۵۰۰', '1000');
+  await until(() => expect(statusOf('svc-1002')).toBe('QUOTE_SUBMITTED'));
+  expect(served('/v1/services/supplier/mine/svc-1002/advance')).toEqual(['POST']);
+  expect(toasts.map((t) => t.message)).toContain('پیشنهاد قیمت با موفقیت ثبت شد');
+
+  srv().ctx.store.reset();
+  await persistSession('dev-token-specialist');
+  jest.spyOn(servicesApi, 'advanceService').mockRejectedValue(new Error('down'));
+  const quoted = jest.spyOn(servicesApi, 'submitQuote');
+  openRoute(routes, '/services/svc-1002');
+  await quote('500', '1000');
+  await until(() => expect(quoted).toHaveBeenCalledWith('svc-1002', { minPrice: 500, maxPrice: 1000 }));
+});
+
+it('reloads on an event for its own id only, and shows a failed reload', async () => {
+  openRoute(routes, '/services/svc-1001');
+  await shown('service.openQuote');
+  const reads = () => served('/v1/services/supplier/mine/svc-1001').length;
+  const before = reads();
+  await emit({ serviceId: 'svc-1099', status: 'COMPLETED' });
+  await emit({ serviceId: 1001, status: 'COMPLETED' });
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(reads()).toBe(before);
+
+  jest.spyOn(servicesApi, 'getMine').mockRejectedValueOnce(new ApiError('اتصال به سرور برقرار نشد'));
+  await emit({ serviceId: 'svc-1001', status: 'AWAITING_QUOTE' });
+  await until(() => expect(toasts.map((t) => t.message)).toContain('اتصال به سرور برقرار نشد'));
+  expect(top('service.openQuote')).toBeTruthy();
+});
+
+it('sends one withdrawal for two quick taps and goes back', async () => {
+  const app = openRoute(routes, '/services/svc-1001');
+  const withdraw = await shown('service.withdraw');
+  fireEvent.press(withdraw);
+  fireEvent.press(withdraw);
+  await until(() => expect(app.getPathname()).toBe('/'));
+  expect(served('/v1/services/supplier/unassigned/svc-1001/cancel')).toEqual(['POST']);
+  expect(toasts.map((t) => t.message)).toContain('سفارش لغو شد');
+});
+
+it('shows the not-found state when the first load fails', async () => {
+  openRoute(routes, '/services/missing');
+  await shown('service.notFound');
+  expect(toasts.map((t) => t.message)).toContain('سفارش یافت نشد');
+});
+

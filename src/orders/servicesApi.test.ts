@@ -1,0 +1,146 @@
+import { ApiError } from '@/core/http';
+import { pointAppAt, startCannedServer } from '@/core/testSupport';
+import { isAccepted } from '@/orders/acceptanceStore';
+import {
+  acceptOpenOrder,
+  acceptUnassigned,
+  advanceService,
+  cancelOpenOrder,
+  cancelService,
+  cancelUnassigned,
+  confirmDirectPayment,
+  fetchCancelReasons,
+  getMine,
+  getUnassigned,
+  listAllUnassigned,
+  listMine,
+  listUnassigned,
+  submitFinalPrice,
+  submitQuote,
+} from '@/orders/servicesApi';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
+
+let server: Awaited<ReturnType<typeof startCannedServer>>;
+
+beforeAll(async () => {
+  server = await startCannedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer({ status: 200, body: { success: true, result: {} } });
+  pointAppAt(server.url);
+});
+
+const ID = 'sv 1/..?#';
+const ENC = encodeURIComponent(ID);
+
+describe('paths, queries and bodies', () => {
+  it.each([
+    ['listMine', () => listMine(1, 50), 'GET', '/v1/services/supplier/mine?page=1&limit=50', ''],
+    ['listMine defaults', () => listMine(), 'GET', '/v1/services/supplier/mine?page=1&limit=20', ''],
+    ['getMine', () => getMine(ID), 'GET', `/v1/services/supplier/mine/${ENC}`, ''],
+    ['advanceService', () => advanceService(ID, 'AWAITING_QUOTE'), 'POST', `/v1/services/supplier/mine/${ENC}/advance`, '{"status":"AWAITING_QUOTE"}'],
+    ['submitQuote', () => submitQuote(ID, { minPrice: 500, maxPrice: 1000 }), 'POST', `/v1/services/supplier/mine/${ENC}/quote`, '{"minPrice":500,"maxPrice":1000}'],
+    ['submitQuote note', () => submitQuote(ID, { minPrice: 500, maxPrice: 1000, quoteNotes: 'بدون قطعه' }), 'POST', `/v1/services/supplier/mine/${ENC}/quote`, '{"minPrice":500,"maxPrice":1000,"quoteNotes":"بدون قطعه"}'],
+    ['submitFinalPrice', () => submitFinalPrice(ID, { partsPrice: 0, laborPrice: 700, description: ' ' }), 'POST', `/v1/services/supplier/mine/${ENC}/final-price`, '{"partsPrice":0,"laborPrice":700,"description":" "}'],
+    ['confirmDirectPayment', () => confirmDirectPayment(ID), 'POST', `/v1/services/supplier/mine/${ENC}/confirm-direct-payment`, ''],
+    ['listUnassigned', () => listUnassigned(), 'GET', '/v1/services/supplier/unassigned?page=1&limit=50', ''],
+    ['getUnassigned', () => getUnassigned(ID), 'GET', `/v1/services/supplier/unassigned/${ENC}`, ''],
+    ['acceptUnassigned', () => acceptUnassigned(ID), 'POST', `/v1/services/supplier/unassigned/${ENC}/accept`, ''],
+    ['cancelUnassigned', () => cancelUnassigned(ID), 'POST', `/v1/services/supplier/unassigned/${ENC}/cancel`, ''],
+    ['fetchCancelReasons', () => fetchCancelReasons('POST_QUOTE'), 'GET', '/v1/services/cancel-reasons?actor=SUPPLIER&phase=POST_QUOTE', ''],
+    ['cancelService blank reason', () => cancelService('s1', 'r1', '   '), 'POST', '/v1/services/supplier/requests/cancel', '{"requestId":"s1","reasonId":"r1"}'],
+    ['cancelService reason', () => cancelService('s1', 'r1', '  دیر شد '), 'POST', '/v1/services/supplier/requests/cancel', '{"requestId":"s1","reasonId":"r1","reason":"دیر شد"}'],
+  ])('%s', async (_name, call, method, url, body) => {
+    await call();
+    expect(server.requests).toEqual([{ method, url, body }]);
+  });
+
+  it.each([[''], ['.'], ['..']])('refuses the id %p without a request', async (id) => {
+    await expect(getMine(id)).rejects.toBeInstanceOf(ApiError);
+    await expect(advanceService(id, 'X')).rejects.toBeInstanceOf(ApiError);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  const actions: [string, () => Promise<unknown>][] = [
+    ['advanceService', () => advanceService('s1', 'AWAITING_QUOTE')],
+    ['submitQuote', () => submitQuote('s1', { minPrice: 500, maxPrice: 1000 })],
+    ['submitFinalPrice', () => submitFinalPrice('s1', { partsPrice: 1, laborPrice: 2, description: '' })],
+    ['confirmDirectPayment', () => confirmDirectPayment('s1')],
+    ['acceptUnassigned', () => acceptUnassigned('s1')],
+    ['cancelUnassigned', () => cancelUnassigned('s1')],
+    ['cancelService', () => cancelService('s1', 'r1')],
+  ];
+
+  it.each(actions)('%s fails on a 2xx envelope with success false', async (_n, call) => {
+    server.answer({ status: 200, body: { success: false, message: 'این سفارش دیگر در دسترس نیست' } });
+    await expect(call()).rejects.toMatchObject({ name: 'ApiError', message: 'این سفارش دیگر در دسترس نیست' });
+  });
+
+  it.each(actions)('%s succeeds on an empty or non-JSON 2xx', async (_n, call) => {
+    server.answer({ status: 204 });
+    await expect(call()).resolves.not.toThrow();
+    server.answer({ status: 200, raw: 'OK' });
+    await expect(call()).resolves.not.toThrow();
+  });
+
+  it.each(actions)('%s passes a refusal on with its status and message', async (_n, call) => {
+    server.answer({ status: 409, body: { success: false, message: 'این تغییر وضعیت مجاز نیست' } });
+    await expect(call()).rejects.toMatchObject({ status: 409, message: 'این تغییر وضعیت مجاز نیست' });
+  });
+
+  it.each([
+    [{ success: true, result: null }, []],
+    [{ success: true, result: { docs: 'x' } }, []],
+    [{ success: true, data: { docs: [{ _id: 'a' }, 'junk', null] } }, [{ _id: 'a' }]],
+  ])('reads the page of %j', async (body, docs) => {
+    server.answer({ status: 200, body });
+    await expect(listMine()).resolves.toEqual({ docs });
+  });
+
+  it('gives an ApiError for a record that is not an object', async () => {
+    server.answer({ status: 200, body: { success: true, result: 'x' } });
+    await expect(getMine('s1')).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('gives an ApiError for a transport failure', async () => {
+    pointAppAt('http://127.0.0.1:9');
+    await expect(listMine()).rejects.toMatchObject({ name: 'ApiError', message: 'اتصال به سرور برقرار نشد' });
+  });
+});
+
+describe('open-request pool', () => {
+  const pages = () => server.requests.map((r) => new URL(r.url, server.url).searchParams.get('page'));
+
+  it('follows totalPages', async () => {
+    server.answer({ status: 200, body: { result: { docs: [{ _id: 'a' }], totalPages: 3 } } });
+    await expect(listAllUnassigned()).resolves.toHaveLength(3);
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+
+  it('stops at an empty page and after 20 pages', async () => {
+    server.answer({ status: 200, body: { result: { docs: [], hasNextPage: true } } });
+    await expect(listAllUnassigned()).resolves.toEqual([]);
+    expect(pages()).toEqual(['1']);
+    server.requests.length = 0;
+    server.answer({ status: 200, body: { result: { docs: [{ _id: 'a' }], hasNextPage: true } } });
+    await expect(listAllUnassigned()).resolves.toHaveLength(20);
+    expect(pages()).toHaveLength(20);
+  });
+
+  it('accepts and gives back through the store; a sample sends nothing', async () => {
+    await acceptOpenOrder('pool-1', true);
+    expect(server.requests).toHaveLength(0);
+    expect(isAccepted('pool-1')).toBe(true);
+    server.answer({ status: 409, body: { success: false, message: 'این درخواست قبلاً پذیرفته شده است' } });
+    await expect(cancelOpenOrder('pool-1', false)).rejects.toBeInstanceOf(ApiError);
+    expect(isAccepted('pool-1')).toBe(true);
+    server.answer({ status: 200, body: { success: true } });
+    await cancelOpenOrder('pool-1', false);
+    expect(isAccepted('pool-1')).toBe(false);
+  });
+});
