@@ -4,6 +4,7 @@ import { unwrapResult } from '@/core/http';
 import { isLoggedIn, persistSession, setPendingTokenUuid } from '@/core/session';
 import { interpretTokenRedeem } from '@/core/tokenRedeem';
 import { getTokenMeta, redeemToken, serviceRoute } from './authApi';
+import { isRecord } from '@/core/guards';
 
 // The token link "/t/{uuid}": opens the linked service, signs the supplier in with it, or sends him to sign in.
 
@@ -24,9 +25,6 @@ export type TokenLinkOutcome =
 
 type Fields = { token?: string; serviceId?: string; form?: string };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function textFields(v: unknown): Fields {
   if (!isRecord(v)) return {};
