@@ -29,7 +29,13 @@ test('a ticked skill reports its checked state to the browser', async ({ page, r
   await seedSession(page, { token: await signIn(request) });
   await page.goto('/skill-categories');
   await expect(top(page, 'screen.skill-categories')).toBeVisible();
-  const leaf = page.locator('[data-testid^="skills.row."][aria-checked]').first();
+  // open the first branch of each level until a level with leaves is shown
+  const leaves = page.locator('[data-testid^="skills.row."][aria-checked]').filter({ visible: true });
+  for (let depth = 0; depth < 4 && (await leaves.count()) === 0; depth++) {
+    await page.locator('[data-testid^="skills.row."]').filter({ visible: true }).first().click();
+    await page.waitForTimeout(600);
+  }
+  const leaf = leaves.first();
   await expect(leaf).toHaveAttribute('aria-checked', 'false');
   await leaf.click();
   await expect(leaf).toHaveAttribute('aria-checked', 'true');
@@ -52,6 +58,8 @@ test('the multi-line field keeps its icon inside the box, level with the first l
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the national-card picture is seen whole above the footer (${theme})`, async ({ page, request }) => {
+    // a short phone, where the step must scroll to show the picture
+    await page.setViewportSize({ width: 360, height: 640 });
     await seedSession(page, { token: await signIn(request), theme });
     await page.goto('/signup-card');
     const art = top(page, 'card.art');
@@ -60,6 +68,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.waitForTimeout(500);
     const footer = (await top(page, 'funnel.next').boundingBox())!;
     const picture = (await art.boundingBox())!;
+    // the footer bar starts 8 px above its buttons
     expect(picture.y + picture.height).toBeLessThanOrEqual(footer.y - 8);
     expect(picture.y).toBeGreaterThanOrEqual(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/signup-card-${theme}.png` });

@@ -34,7 +34,7 @@ export function CategoryRow({ category, branch, selected, count, onPress }: Cate
     <Pressable
       testID={`skills.row.${category._id}`}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={branch ? 'button' : 'checkbox'}
       accessibilityLabel={branch ? categoryA11yLabel(name, count) : name}
       {...(branch ? {} : a11yState({ checked: selected }))}
       style={({ pressed }) => [s.card, selected ? s.cardOn : s.cardOff, pressed && s.pressed]}
