@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import {
   ADDRESS_DETAILS_ROUTE,
   afterSaveRoute,
@@ -41,6 +40,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 /** The address's position: the point under the map's centre pin, or the device's position. */
 export default function AddressMapScreen() {
@@ -109,7 +109,7 @@ export default function AddressMapScreen() {
       else toast.message(BYPASS_TOAST);
       router.replace(afterSaveRoute(params) as never);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : ADDRESS_COPY.saveFailed);
+      toast.error(errorText(err, ADDRESS_COPY.saveFailed));
     } finally {
       saving.current = false;
       setBusy(false);

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { clearSignupDraft } from '@/onboarding/draft';
 import {
@@ -36,6 +35,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { toast } from '@/ui/toast';
 import { WarningNote } from '@/ui/WarningNote';
+import { errorText } from '@/core/errorText';
 
 const TABS_ROUTE = '/(tabs)';
 
@@ -124,7 +124,7 @@ export default function ServiceFormScreen() {
       }
       setDialog(true);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : FORM_COPY.submitFailed);
+      toast.error(errorText(err, FORM_COPY.submitFailed));
     } finally {
       running.current = false;
       setBusy(false);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/onboarding/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
@@ -45,6 +44,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 const SKILLS_ROUTE = '/(auth)/skill-categories';
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
@@ -104,7 +104,7 @@ export default function SkillCategoriesScreen() {
           ]);
           if (active) setDirectory(withCategoryImages(dir, services));
         } catch (err) {
-          if (active) setError(err instanceof Error ? err.message : SKILLS_COPY.loadFailed);
+          if (active) setError(errorText(err, SKILLS_COPY.loadFailed));
         }
         if (active) setLoading(false);
       })();
@@ -201,7 +201,7 @@ export default function SkillCategoriesScreen() {
       await seedManageRoot(profile);
       if (mounted.current) setProfileMissing(false);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : SKILLS_PROFILE_COPY.title);
+      toast.error(errorText(err, SKILLS_PROFILE_COPY.title));
     } finally {
       if (mounted.current) setRetrying(false);
     }
@@ -244,7 +244,7 @@ export default function SkillCategoriesScreen() {
         router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) } as never);
       }
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : SKILLS_COPY.saveFailed);
+      toast.error(errorText(err, SKILLS_COPY.saveFailed));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
