@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -43,6 +42,7 @@ import { GRIP_ROLE, SHEET_CONTAINER_A11Y, SheetBackground } from './sheetA11y';
 import { createStyles } from './theme/createStyles';
 import { radius, space, touchMin } from './theme/tokens';
 import { useThemeMode } from './theme/ThemeProvider';
+import { createStore, useStore, type Store } from '@/core/store';
 
 export type SheetProps = {
   visible: boolean;
@@ -141,32 +141,12 @@ type Slots = {
   testID: string;
 };
 
-type SlotStore = {
-  get: () => Slots;
-  set: (next: Slots) => void;
-  subscribe: (listener: () => void) => () => void;
-};
+type SlotStore = Store<Slots>;
 
-function createSlotStore(initial: Slots): SlotStore {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-      for (const l of Array.from(listeners)) l();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
+const createSlotStore = (initial: Slots): SlotStore => createStore(initial);
 
 function useSlots(store: SlotStore): Slots {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useStore(store);
 }
 
 function SheetHandle({ store }: { store: SlotStore }) {
