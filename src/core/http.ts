@@ -6,6 +6,7 @@ import { isRecord, safeText } from '@/core/guards';
 import { clearSession, getAccessToken } from '@/core/session';
 import { fetchWhole, markSentToken, sentTokenOf } from '@/core/request';
 import { isValidationError, validationMessage } from '@/core/validation';
+import { ROUTES } from '@/core/routes';
 
 /** Shown when a failed envelope carries no Persian message. */
 export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -15,7 +16,7 @@ export const CONNECTION_ERROR = 'اتصال به سرور برقرار نشد';
 export const INVALID_REQUEST_ERROR = 'درخواست نامعتبر است';
 export const UNKNOWN_NETWORK_ERROR = 'Unknown network error';
 
-export const SIGN_IN_ROUTE = '/(auth)/phone';
+export const SIGN_IN_ROUTE = ROUTES.phone;
 export const REQUEST_TIMEOUT_MS = 30000;
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;

@@ -56,7 +56,7 @@ export default function AddressDetailsScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const skip = skipDataValidation();
   const valid = skip || isAddressDetailsValid({ title, details });
@@ -72,7 +72,7 @@ export default function AddressDetailsScreen() {
       }
     }
     const p = mapParamsFromDetails(params, { title, details });
-    pushGuard.guard(() => router.push({ pathname: ADDRESS_MAP_ROUTE, params: p } as never));
+    pushGuard.guard(() => router.push({ pathname: ADDRESS_MAP_ROUTE, params: p }));
   };
 
   return (

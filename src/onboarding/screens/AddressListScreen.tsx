@@ -105,14 +105,14 @@ export default function AddressListScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   // Entries keep their list positions, which the editors address them by.
   const addresses = shownAddresses(read ?? guard.draft, guard.profile?.addresses);
   const entries = addresses.flatMap((entry, index) => (isAddressEntry(entry) ? [{ entry, index }] : []));
 
   const openDetails = (p: AddressEditorParams) => {
-    pushGuard.guard(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
+    pushGuard.guard(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p }));
   };
   const addNew = () => openDetails(newAddressParams(manage));
 
@@ -167,13 +167,13 @@ export default function AddressListScreen() {
             testID="address.back-to-account"
             variant="ghost"
             label={ADDRESS_COPY.backToAccount}
-            onPress={() => router.replace(PROFILE_TAB_ROUTE as never)}
+            onPress={() => router.replace(PROFILE_TAB_ROUTE)}
           />
         ) : (
           <FunnelNav
             nextLabel={ADDRESS_COPY.next}
             nextDisabled={entries.length === 0}
-            onNext={() => pushGuard.guard(() => router.push(SKILLS_ROUTE as never))}
+            onNext={() => pushGuard.guard(() => router.push(SKILLS_ROUTE))}
           />
         )}
       </FooterBar>

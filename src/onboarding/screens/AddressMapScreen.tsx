@@ -67,7 +67,7 @@ export default function AddressMapScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const locateMe = async () => {
     if (locatingRef.current || saving.current) return;
@@ -90,7 +90,7 @@ export default function AddressMapScreen() {
     const title = (paramText(params.title) ?? '').trim();
     const details = (paramText(params.details) ?? '').trim();
     if (!skipDataValidation() && (!title || !details)) {
-      router.replace({ pathname: ADDRESS_DETAILS_ROUTE, params: detailsFallbackParams(params) } as never);
+      router.replace({ pathname: ADDRESS_DETAILS_ROUTE, params: detailsFallbackParams(params) });
       return;
     }
     saving.current = true;
@@ -107,7 +107,7 @@ export default function AddressMapScreen() {
       await updateSignupDraft({ addresses: list, demo: !saved });
       if (saved) toast.success(ADDRESS_COPY.saved);
       else toast.message(BYPASS_TOAST);
-      router.replace(afterSaveRoute(params) as never);
+      router.replace(afterSaveRoute(params));
     } catch (err) {
       toast.error(errorText(err, ADDRESS_COPY.saveFailed));
     } finally {

@@ -97,7 +97,7 @@ export default function ServiceFormScreen() {
   const closeEditor = useCallback(() => setEditing(null), []);
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const submit = async () => {
     if (running.current || !fields) return;
@@ -133,7 +133,7 @@ export default function ServiceFormScreen() {
 
   const enterApp = () => {
     setDialog(false);
-    router.replace(TABS_ROUTE as never);
+    router.replace(TABS_ROUTE);
   };
 
   let body;

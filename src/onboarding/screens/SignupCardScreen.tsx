@@ -56,7 +56,7 @@ export function SignupCardScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const skip = skipDataValidation();
 

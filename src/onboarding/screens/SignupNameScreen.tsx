@@ -93,7 +93,7 @@ export function SignupNameScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const skip = skipDataValidation();
   const set = (patch: Partial<NameForm>) => setForm((f) => ({ ...f, ...patch }));

@@ -75,7 +75,7 @@ export function SignupSelfieScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const upload = async (asset: ImagePicker.ImagePickerAsset) => {
     setPreview(asset.uri);

@@ -209,7 +209,7 @@ export default function SkillCategoriesScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const texts = levelTexts(parent, parentName, manage);
   const entries = directory ? categoriesAtLevel(directory, parent) : [];
@@ -219,7 +219,7 @@ export default function SkillCategoriesScreen() {
     if (branches.has(c._id)) {
       const p: Record<string, string> = { parent: c._id, parentName: c.name.trim() };
       if (manage) p.manage = '1';
-      pushGuard.guard(() => router.push({ pathname: SKILLS_ROUTE, params: p } as never));
+      pushGuard.guard(() => router.push({ pathname: SKILLS_ROUTE, params: p }));
       return;
     }
     const next = toggleLeaf(chosen, c);
@@ -238,10 +238,10 @@ export default function SkillCategoriesScreen() {
         await patchSupplierProfile({ services: saving.ids });
         toast.success(SKILLS_COPY.saved);
         if (router.canGoBack()) router.back();
-        else router.replace(PROFILE_TAB_ROUTE as never);
+        else router.replace(PROFILE_TAB_ROUTE);
       } else {
         await persistStep({ services: saving.ids });
-        router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) } as never);
+        router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) });
       }
     } catch (err) {
       toast.error(errorText(err, SKILLS_COPY.saveFailed));
