@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import {
   ADDRESS_DETAILS_ROUTE,
@@ -35,6 +34,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { useFocusLoad } from '@/core/load';
 
 function AddressCard({
   entry,
@@ -89,19 +89,9 @@ export default function AddressListScreen() {
   const guard = useSignupGuard('address');
   // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
   const pushGuard = useRouteBusy();
-  const [read, setRead] = useState<SignupDraft | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void loadSignupDraft().then((draft) => {
-        if (active) setRead({ addresses: draft.addresses });
-      });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // the draft as saved, read again on each focus (the editors write it)
+  const { state: saved } = useFocusLoad(loadSignupDraft, { fallback: '' });
+  const read: SignupDraft | null = saved.kind === 'ready' ? { addresses: saved.data.addresses } : null;
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
