@@ -23,7 +23,7 @@ async function open(page: Page, theme?: 'light' | 'dark') {
   await expect(page.getByTestId('screen.requests.availability')).toBeVisible();
 }
 
-/** Opens the screen by path from inside the running app, over the screen in front. */
+/** Opens the screen by path from inside the running app, over the screen in front (the settled home tab). */
 async function reopen(page: Page) {
   await page.evaluate((route) => {
     window.history.pushState({}, '', route);
@@ -35,6 +35,15 @@ async function reopen(page: Page) {
 // The copy link's spoken name ("apply these hours to every day") is fixed apart from its visible text.
 const findings = async (page: Page) =>
   (await axeFindings(page)).filter((f) => f !== 'label-content-name-mismatch: button[data-testid="availability.copyToWeek"]');
+
+/** Leaves the screen by `how`, again while a tap falls within the navigation lock's cool-down. */
+async function leave(page: Page, how: () => Promise<unknown>) {
+  const shown = page.getByTestId('screen.requests.availability');
+  await expect(async () => {
+    if ((await shown.count()) > 0) await how();
+    await expect(shown).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
 
 const summary = (page: Page) => page.getByTestId('availability.summary');
 const ranges = (page: Page) => page.getByTestId('availability.ranges');
@@ -83,8 +92,9 @@ test('edits the week, saves it and finds it again; leaving without saving drops 
 
   await page.getByTestId('availability.save').click();
   await expect(page.getByTestId('toast')).toHaveText('ساعات کاری آزمایشی ذخیره شد');
-  // Saving goes back to the screen it came from.
-  await expect(page.getByTestId('screen.requests.availability')).toHaveCount(0);
+  // Opened by path the router has no screen of its own behind this one, so saving stays (going back after a
+  // save is checked where the screen is pushed, in its jest test); the browser's back leaves it.
+  await leave(page, () => page.goBack());
 
   await reopen(page);
   await expect(summary(page)).toHaveText('۷ روز · ۵۶ ساعت فعال · ۱ تعطیلی');
@@ -96,8 +106,7 @@ test('edits the week, saves it and finds it again; leaving without saving drops 
   await page.getByTestId('availability.slot.wed.10').click();
   await page.getByTestId('availability.holiday.oil').click();
   await expect(summary(page)).toHaveText('۷ روز · ۵۴ ساعت فعال · ۲ تعطیلی');
-  await page.getByLabel('بازگشت').click();
-  await expect(page.getByTestId('screen.requests.availability')).toHaveCount(0);
+  await leave(page, () => page.getByLabel('بازگشت').click());
   await reopen(page);
   await expect(summary(page)).toHaveText('۷ روز · ۵۶ ساعت فعال · ۱ تعطیلی');
 });
@@ -110,7 +119,10 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await findings(page)).toEqual([]);
     const dir = process.env.SHOTS_DIR;
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}.png` });
-    await page.getByTestId('availability.scroll').evaluate((el) => el.scrollTo(0, 100000));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+    expect(await findings(page)).toEqual([]);
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}-end.png` });
     await page.getByTestId('availability.specialDays').click();
     await page.getByTestId('availability.sheet.day.5').click();

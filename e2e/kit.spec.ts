@@ -1,22 +1,20 @@
-// Preconditions: web build of the "local" flavor (developer tools on, so the design-system showcase is
-// reachable) served by the development server with test control on; the sample specialist
-// "dev-token-specialist" signed in by seeding the session keys in localStorage. The server is reset
-// before each test.
-// Asserts on the showcase route "/profile/design-system": the page is right to left with the app's font
-// faces loaded; light and dark (stored preference, or "system" with a dark colour scheme) draw the page in
-// the palette's page colour (the document's colour scheme following), and the header toggle switches
-// between them; a bottom sheet opens sized to its content with the body clear of its footer, closes from its
-// backdrop and from its footer button, and opens again; a sheet first mounted already open is sized to its
-// content too, and a new sheet put in place of the open one stays open; a card's side padding from the
-// caller's style beats the card's own padding; with the brand backdrop, scrolling a control into view (a
-// click or a focus) shifts no container of the page; the dialog, a toast and the filter dropdown work.
-// With SHOTS_DIR set it also saves light and dark screenshots of the showcase and of the open sheet.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// Preconditions: web build of the "local" flavor served by the development server with test control on; the
+// sample specialist "dev-token-specialist" signed in by seeding the session keys in localStorage (signed out
+// for the phone screen). The server is reset before each test.
+// Asserts kit behaviour on the screens that use each part: the working-hours screen's bottom sheet opens sized
+// to its content, closes from its backdrop and opens again; its toasts show, a tap removes one, the newer replaces
+// the older and outlives the screen, and it leaves by itself; with the brand backdrop of the phone screen, scrolling a
+// control into view (a click or a focus) shifts no container of the page. The kit's page colour, light and
+// dark, the header toggle, right-to-left rows and the font faces are asserted on the design-system gallery
+// (designSystem.spec.ts).
+// Still without a screen in this build: a sheet mounted already open, the dialog dismissed from its backdrop,
+// the caller's card padding and the filter menu; their tests wait (fixme) for the screens that use those parts.
+import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_API_URL } from './ports';
+import { resetServer, seedSession } from './support';
 
 const ROUTE = '/profile/design-system';
-const PAPER = { light: 'rgb(243, 247, 252)', dark: 'rgb(13, 20, 31)' };
+const AVAILABILITY = '/requests/availability';
 
 async function seed(page: Page, theme?: 'light' | 'dark' | 'system') {
   await page.addInitScript(
@@ -31,96 +29,38 @@ async function seed(page: Page, theme?: 'light' | 'dark' | 'system') {
   );
 }
 
+/** The old kit gallery's entry, kept for the tests that wait for a screen of their own. */
 async function openShowcase(page: Page, theme?: 'light' | 'dark' | 'system') {
   await seed(page, theme);
   await page.goto(ROUTE);
   await expect(page.getByTestId('showcase.title')).toBeVisible();
 }
 
-/** The first painted background behind an element. */
-async function pageColour(el: Locator): Promise<string> {
-  return el.evaluate((node) => {
-    for (let n: Element | null = node; n; n = n.parentElement) {
-      const bg = getComputedStyle(n).backgroundColor;
-      if (bg && bg !== 'transparent' && bg !== 'rgba(0, 0, 0, 0)') return bg;
-    }
-    return 'none';
-  });
+async function openAvailability(page: Page) {
+  await seedSession(page, { token: 'dev-token-specialist' });
+  await page.goto(AVAILABILITY);
+  await expect(page.getByTestId('screen.requests.availability')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
-  const r = await request.post(`${E2E_API_URL}/__control/reset`);
-  expect(r.ok()).toBeTruthy();
+  await resetServer(request);
 });
 
-test('the showcase is right to left and drawn in the loaded app faces', async ({ page }) => {
-  await openShowcase(page);
-  await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const body = page.getByTestId('showcase.text.body');
-  const family = await body.evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(family).toContain('IRANSans_400Regular');
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''));
-      }),
-    )
-    .toEqual(expect.arrayContaining(['IRANSans_400Regular', 'Estedad_700Bold']));
-  // Rows start at the right: the filter trigger's icon sits right of its label.
-  const trigger = page.getByTestId('showcase.filter');
-  const label = trigger.getByText('همه');
-  const [tBox, lBox] = [await trigger.boundingBox(), await label.boundingBox()];
-  expect(tBox && lBox && tBox.x + tBox.width - (lBox.x + lBox.width)).toBeGreaterThan(15);
-});
-
-test('light and dark draw the page in the palette page colour, and the toggle switches them', async ({ browser }) => {
-  const cases = [
-    { theme: undefined, scheme: 'light' as const, want: PAPER.light },
-    { theme: 'dark' as const, scheme: 'light' as const, want: PAPER.dark },
-    { theme: 'system' as const, scheme: 'dark' as const, want: PAPER.dark },
-  ];
-  for (const { theme, scheme, want } of cases) {
-    const ctx = await browser.newContext({ baseURL: E2E_API_URL, colorScheme: scheme, viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    await openShowcase(page, theme);
-    await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(want);
-    await ctx.close();
-  }
-
-  const ctx = await browser.newContext({ baseURL: E2E_API_URL, viewport: { width: 390, height: 844 } });
-  const page = await ctx.newPage();
-  await openShowcase(page);
-  await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(PAPER.light);
-  await page.getByTestId('showcase.theme-toggle').click();
-  await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(PAPER.dark);
-  expect(await page.evaluate(() => localStorage.getItem('ui.theme_mode'))).toBe('dark');
-  // The browser's own scrollbars and controls follow the mode drawn.
-  expect(await page.evaluate(() => document.documentElement.style.colorScheme)).toBe('dark');
-  await page.getByTestId('showcase.theme-toggle').click();
-  await expect.poll(() => pageColour(page.getByTestId('showcase'))).toBe(PAPER.light);
-  await ctx.close();
-});
-
-test('a bottom sheet opens above its footer, closes from its backdrop and its footer, and opens again', async ({ page }) => {
-  await openShowcase(page);
-  const content = page.getByTestId('showcase.sheet-body');
+test('a bottom sheet opens sized to its content, closes from its backdrop, and opens again', async ({ page }) => {
+  await openAvailability(page);
+  const content = page.getByTestId('availability.sheet.grid');
   await expect(content).toHaveCount(0);
 
-  await page.getByTestId('showcase.open-sheet').click();
+  await page.getByTestId('availability.specialDays').click();
   await expect(content).toBeVisible();
-  await expect(page.getByText('برگه نمونه')).toBeVisible();
-  await expect(page.getByTestId('showcase.sheet-confirm')).toBeVisible();
-  // The sheet is sized to its content: it takes the lower part of the screen only.
-  const sheetTop = (await page.getByTestId('showcase.sheet.handle').boundingBox())!.y;
-  expect(sheetTop).toBeGreaterThan(300);
-  // The body stays clear of the pinned footer, and the footer ends at the bottom edge of the window.
-  const footer = page.getByTestId('showcase.sheet.footer');
+  await expect(page.getByText('روزهای خاص', { exact: true })).toBeVisible();
+  // The sheet is sized to its content: once it has risen it takes the lower part of the screen only, its
+  // content inside the window under the handle.
   await expect
     .poll(async () => {
-      const [b, f] = [(await content.boundingBox())!, (await footer.boundingBox())!];
-      return b.y + b.height <= f.y && Math.abs(f.y + f.height - 844) < 1.5;
+      const [h, b] = [await page.getByTestId('availability.sheet.handle').boundingBox(), await content.boundingBox()];
+      if (!h || !b) return 'unmeasured';
+      return h.y > 200 && b.y > h.y && b.y + b.height <= 844;
     })
     .toBe(true);
   const backdrop = page.getByTestId('sheet-backdrop');
@@ -131,16 +71,51 @@ test('a bottom sheet opens above its footer, closes from its backdrop and its fo
   await expect(content).toHaveCount(0);
   await expect(backdrop).toHaveCount(0);
 
-  await page.getByTestId('showcase.open-sheet').click();
-  await expect(content).toBeVisible();
-  await page.getByTestId('showcase.sheet-confirm').click();
-  await expect(content).toHaveCount(0);
-
-  await page.getByTestId('showcase.open-sheet').click();
+  await page.getByTestId('availability.specialDays').click();
   await expect(content).toBeVisible();
 });
 
-test('a sheet first mounted already open is sized to its content and closes', async ({ page }) => {
+test('a toast shows its message, the newer one replaces it, and a tap removes it', async ({ page }) => {
+  await openAvailability(page);
+  const shown = page.getByTestId('toast');
+  await page.getByTestId('availability.copyToWeek').click();
+  await expect(shown).toHaveText('ساعتهای شنبه برای کل هفته گذاشته شد');
+  await shown.click();
+  await expect(shown).toHaveCount(0);
+  await page.getByTestId('availability.copyToWeek').click();
+  await expect(shown).toHaveText('ساعتهای شنبه برای کل هفته گذاشته شد');
+  // Saving replaces it and leaves the screen; the toast outlives the screen and then goes by itself.
+  await page.getByTestId('availability.save').click();
+  await expect(shown).toHaveText('ساعات کاری آزمایشی ذخیره شد');
+  await expect(shown).toHaveCount(0, { timeout: 5000 });
+});
+
+test('with the brand backdrop no container of the page shifts when a control scrolls into view', async ({ page }) => {
+  await page.goto('/phone');
+  await expect(page.getByTestId('screen.phone')).toBeVisible();
+  const input = page.getByTestId('auth.phone.input');
+  /** Scroll offsets of every element above the phone field, and of the document. */
+  const shifts = () =>
+    input.evaluate((node) => {
+      const out: string[] = [];
+      for (let n = node.parentElement; n; n = n.parentElement) {
+        if (n.scrollLeft !== 0 || n.scrollTop !== 0) out.push(`${n.tagName}.${n.className}: ${n.scrollLeft},${n.scrollTop}`);
+      }
+      if (window.scrollX !== 0 || window.scrollY !== 0) out.push(`window: ${window.scrollX},${window.scrollY}`);
+      return out;
+    });
+  const last = page.getByTestId('auth.phone.submit');
+  await last.click({ force: true });
+  await input.click();
+  expect(await shifts()).toEqual([]);
+  await last.evaluate((el) => {
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    (el as HTMLElement).focus();
+  });
+  expect(await shifts()).toEqual([]);
+});
+
+test.fixme('a sheet first mounted already open is sized to its content and closes', async ({ page }) => {
   await openShowcase(page);
   const body = page.getByTestId('showcase.mounted-sheet-body');
   await page.getByTestId('showcase.mount-open-sheet').click();
@@ -176,7 +151,7 @@ test('a sheet first mounted already open is sized to its content and closes', as
   await expect(page.getByTestId('showcase.sheet-body')).toBeVisible();
 });
 
-test("a card's side padding from the caller's style beats the card's own padding", async ({ page }) => {
+test.fixme("a card's side padding from the caller's style beats the card's own padding", async ({ page }) => {
   await openShowcase(page);
   const card = page.getByTestId('showcase.card-inset');
   const pads = await card.evaluate((el) => {
@@ -188,35 +163,7 @@ test("a card's side padding from the caller's style beats the card's own padding
   expect(Math.round(c.x + c.width - (t.x + t.width))).toBe(9); // border 1 + padding 8
 });
 
-test('with the brand backdrop no container of the page shifts when a control scrolls into view', async ({ page }) => {
-  await openShowcase(page);
-  await page.getByTestId('showcase.hero-toggle').click();
-  const scroll = page.getByTestId('showcase');
-  /** Scroll offsets of every element above the showcase's scroll view, and of the document. */
-  const shifts = () =>
-    scroll.evaluate((node) => {
-      const out: string[] = [];
-      for (let n = node.parentElement; n; n = n.parentElement) {
-        if (n.scrollLeft !== 0 || n.scrollTop !== 0) out.push(`${n.tagName}.${n.className}: ${n.scrollLeft},${n.scrollTop}`);
-      }
-      if (window.scrollX !== 0 || window.scrollY !== 0) out.push(`window: ${window.scrollX},${window.scrollY}`);
-      return out;
-    });
-  const last = page.getByTestId('showcase.last-button');
-  await last.click();
-  expect(await shifts()).toEqual([]);
-  await scroll.evaluate((el) => el.scrollTo(0, 0));
-  await last.evaluate((el) => {
-    el.scrollIntoView({ block: 'center', inline: 'center' });
-    (el as HTMLElement).focus();
-  });
-  expect(await shifts()).toEqual([]);
-  const box = (await page.getByTestId('showcase.title').boundingBox())!;
-  expect(box.x + box.width).toBeGreaterThan(300);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-});
-
-test('the dialog closes from its backdrop and actions, not from a tap on its card', async ({ page }) => {
+test.fixme('the dialog closes from its backdrop and actions, not from a tap on its card', async ({ page }) => {
   await openShowcase(page);
   await page.getByTestId('showcase.open-dialog').click();
   const card = page.getByTestId('showcase.dialog');
@@ -230,22 +177,7 @@ test('the dialog closes from its backdrop and actions, not from a tap on its car
   await expect(card).toHaveCount(0);
 });
 
-test('a toast shows its message, the newer one replaces it, and a tap removes it', async ({ page }) => {
-  await openShowcase(page);
-  await page.getByTestId('showcase.toast-success').click();
-  const shown = page.getByTestId('toast');
-  await expect(shown).toHaveText('ذخیره شد');
-  await page.getByTestId('showcase.toast-error').click();
-  await expect(shown).toHaveText('ذخیره نشد');
-  await expect(shown).toHaveAttribute('role', 'alert');
-  await shown.click();
-  await expect(shown).toHaveCount(0);
-  await page.getByTestId('showcase.toast-success').click();
-  await expect(shown).toBeVisible();
-  await expect(shown).toHaveCount(0, { timeout: 5000 });
-});
-
-test('the filter menu opens under its trigger, right-aligned with it, and reports the chosen option', async ({ page }) => {
+test.fixme('the filter menu opens under its trigger, right-aligned with it, and reports the chosen option', async ({ page }) => {
   await openShowcase(page);
   const trigger = page.getByTestId('showcase.filter');
   await expect(trigger).toHaveAttribute('aria-label', 'فیلتر سفارشها');
@@ -264,35 +196,4 @@ test('the filter menu opens under its trigger, right-aligned with it, and report
   await page.getByLabel('بستن فیلتر').click({ position: { x: 20, y: 20 } });
   await expect(menu).toHaveCount(0);
   await expect(trigger).toContainText('فعال');
-});
-
-test('screenshots of the showcase in light and dark', async ({ browser }) => {
-  const dir = process.env.SHOTS_DIR;
-  test.skip(!dir, 'SHOTS_DIR not set');
-  for (const theme of ['light', 'dark'] as const) {
-    const page = await browser.newPage({ baseURL: E2E_API_URL, viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-    await openShowcase(page, theme);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${dir}/showcase-${theme}.png` });
-    await page.getByTestId('showcase').evaluate((el) => el.scrollTo(0, 10000));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${dir}/showcase-${theme}-end.png` });
-    await page.getByTestId('showcase.open-sheet').click();
-    await expect(page.getByTestId('showcase.sheet-body')).toBeVisible();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${dir}/showcase-${theme}-sheet.png` });
-    await page.mouse.click(195, 120);
-    await page.getByTestId('showcase.filter').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${dir}/showcase-${theme}-filter.png` });
-    await page.getByLabel('بستن فیلتر').click({ position: { x: 20, y: 20 } });
-    await page.getByTestId('showcase.open-dialog').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${dir}/showcase-${theme}-dialog.png` });
-    await page.mouse.click(195, 60);
-    await page.getByTestId('showcase.toast-error').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${dir}/showcase-${theme}-toast.png` });
-    await page.close();
-  }
 });

@@ -1,4 +1,5 @@
 import { buildChatData } from './chatData';
+import { buildFinanceBooks } from './financeData';
 
 /** Sample accounts and records in Persian. Tokens here are for the development server only. */
 export type Account = {
@@ -43,8 +44,15 @@ export function buildSample(): Sample {
           { title: 'خانه', address: 'تهران، خیابان ولیعصر، کوچه بهار', lat: 35.7219, long: 51.4051 },
         ],
         services: ['cat-washer'],
+        description: 'تعمیر لباسشویی و ظرفشویی در محل، با ضمانت قطعه',
         approved: true,
-        verificationReviews: {},
+        verificationReviews: {
+          name: { status: 'approved' },
+          selfie: { status: 'approved' },
+          card: { status: 'approved' },
+          address: { status: 'approved' },
+          skills: { status: 'approved' },
+        },
       },
     },
     {
@@ -73,5 +81,12 @@ export function buildSample(): Sample {
       },
     },
   ];
-  return { accounts, uploads: new Map(), data: { chat: buildChatData() } };
+  return {
+    accounts,
+    uploads: new Map(),
+    data: {
+      chat: buildChatData(),
+      'finance.books': buildFinanceBooks(),
+    },
+  };
 }

@@ -5,6 +5,8 @@ import { registerAuth } from './auth';
 import { registerCatalog } from './catalog';
 import { registerUploads } from './uploads';
 import { registerTiles } from './tiles';
+import { registerFinance } from './finance';
+import { registerCourier } from './courier';
 import { registerServices } from './services';
 import { registerChat } from './chat';
 
@@ -16,6 +18,8 @@ export const routeModules: ((ctx: ServerContext) => void)[] = [
   registerCatalog,
   registerUploads,
   registerTiles,
+  registerFinance,
+  registerCourier,
   registerServices,
   registerChat,
 ];

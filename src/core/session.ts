@@ -60,13 +60,21 @@ export async function persistSession(token: string): Promise<void> {
   notify();
 }
 
-/** Signs out: removes the session keys in order, keeps a waiting token link, then notifies. */
+/**
+ * Signs out: removes the session keys in order, keeps a waiting token link, then notifies. A key that
+ * cannot be removed does not stop the others; the first such failure is thrown after the notice.
+ */
 export async function clearSession(): Promise<void> {
-  await deleteItem(SESSION_KEYS.token);
-  await deleteItem(SESSION_KEYS.isLogin);
-  await deleteItem(SESSION_KEYS.actorType);
-  await deleteItem(SESSION_KEYS.account);
+  const failures: unknown[] = [];
+  for (const key of [SESSION_KEYS.token, SESSION_KEYS.isLogin, SESSION_KEYS.actorType, SESSION_KEYS.account]) {
+    try {
+      await deleteItem(key);
+    } catch (err) {
+      failures.push(err);
+    }
+  }
   notify();
+  if (failures.length > 0) throw failures[0];
 }
 
 export async function setActorType(value: string | null | undefined): Promise<void> {

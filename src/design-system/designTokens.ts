@@ -220,7 +220,7 @@ export const ORIGINAL_TYPE_SPECIMENS: readonly TypeSpecimen[] = [
   { className: '.ds-display', role: 'display', sample: 'تعمیر تخصصی' },
   { className: '.ds-h2', role: 'h2', sample: 'گارانتی کتبی و بیمه' },
   { className: '.ds-h3', role: 'h3', sample: 'قطعه اصلی، زمانبندی شفاف' },
-  { className: '.ds-lead', role: 'lead', sample: 'Vastrel وسایل الکترونیکی شما را با پشتوانه بیمه سپیدار تعمیر میکند.' },
+  { className: '.ds-lead', role: 'lead', sample: 'تعمیر وسایل الکترونیکی شما در Vastrel، با پشتوانه بیمه سپیدار.' },
   { className: '.ds-body', role: 'body', sample: 'بدنهٔ متن روی ایرانسنس؛ فاصلهٔ خطوط برای فارسی گشادتر است.' },
   { className: '.ds-cap', role: 'caption', sample: 'برچسب، کپشن، و متن کماهمیت' },
   { className: '.ds-spec', role: 'spec', sample: 'Vastrel · 01:24 · 99%' },

@@ -48,6 +48,14 @@ describe('names and money', () => {
     const text = formatToman(-2500) ?? '';
     expect(text).toMatch(/[-−]۲٬۵۰۰ تومان$/);
   });
+
+  it.each([
+    [-2.5, /[-−]۳ تومان$/],
+    [2.5, /^۳ تومان$/],
+    [-1500.5, /[-−]۱٬۵۰۱ تومان$/],
+  ])('rounds the half %p away from zero, as the wallet does', (amount, text) => {
+    expect(formatToman(amount)).toMatch(text);
+  });
 });
 
 describe('addresses', () => {

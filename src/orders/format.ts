@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/guards';
+import { roundMoney } from '@/core/money';
 import { NESHAN_WEB } from '@/orders/mapLinks';
 import { ORDERS_COPY as C, fillText } from '@/orders/ordersCopy';
 import type { PaymentDetails } from '@/orders/payment';
@@ -46,8 +47,7 @@ const tomanFormat = new Intl.NumberFormat('fa-IR', { maximumFractionDigits: 0 })
 
 export function formatToman(amount: unknown): string | null {
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
-  // `|| 0` keeps a rounded -0.4 from showing as a negative zero.
-  return `${tomanFormat.format(Math.round(amount) || 0)}${C.TOMAN_SUFFIX}`;
+  return `${tomanFormat.format(roundMoney(amount))}${C.TOMAN_SUFFIX}`;
 }
 
 /** A part that counts: non-blank text (trimmed) or a finite number. */
@@ -309,8 +309,9 @@ const fullFormat = new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium', timeS
 const yearFormat = new Intl.DateTimeFormat('en-US-u-ca-persian', { year: 'numeric' });
 
 function jalaliYear(date: Date): number | null {
-  const year = yearFormat.formatToParts(date).find((p) => p.type === 'year')?.value;
-  const n = Number(year);
+  // "1405 AP": the year's digits, read without formatToParts, which not every engine has.
+  const digits = /\d+/.exec(yearFormat.format(date));
+  const n = digits ? Number(digits[0]) : NaN;
   return Number.isFinite(n) && n > 1000 ? n : null;
 }
 

@@ -55,7 +55,7 @@ describe('paths, queries and bodies', () => {
     ['cancelService reason', () => cancelService('s1', 'r1', '  دیر شد '), 'POST', '/v1/services/supplier/requests/cancel', '{"requestId":"s1","reasonId":"r1","reason":"دیر شد"}'],
   ])('%s', async (_name, call, method, url, body) => {
     await call();
-    expect(server.requests).toEqual([{ method, url, body }]);
+    expect(server.requests.map((r) => ({ method: r.method, url: r.url, body: r.body }))).toEqual([{ method, url, body }]);
   });
 
   it.each([[''], ['.'], ['..']])('refuses the id %p without a request', async (id) => {

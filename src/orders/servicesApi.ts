@@ -32,6 +32,9 @@ export type FinalPriceRequest = { partsPrice: number; laborPrice: number; descri
 export type CancelPhase = 'PRE_QUOTE' | 'POST_QUOTE';
 export type CancelReason = { id: string; label: string; phase: CancelPhase; allowsCustomText: boolean };
 
+/** A pending request of the shared client. */
+type ResponsePromise = ReturnType<ReturnType<typeof http>['post']>;
+
 const MINE = 'v1/services/supplier/mine';
 const UNASSIGNED = 'v1/services/supplier/unassigned';
 const POOL_PAGE_SIZE = 50;
@@ -62,13 +65,13 @@ function readRecord(value: unknown): ServiceRecord {
 }
 
 /** Reads a 2xx answer body as JSON; an empty or non-JSON body is no body. */
-async function jsonOrNothing(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!text.trim()) return undefined;
+async function jsonOrNothing(request: ResponsePromise): Promise<unknown> {
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
+    const body: unknown = await request.json();
+    return body === '' ? undefined : body;
+  } catch (err) {
+    if (err instanceof SyntaxError) return undefined;
+    throw err;
   }
 }
 
@@ -76,14 +79,14 @@ async function jsonOrNothing(response: Response): Promise<unknown> {
  * An action's answer: an envelope with `success` false fails, an empty or non-JSON body is success.
  * With `unwrap`, any other JSON answer is opened as an envelope; without it, it is dropped.
  */
-async function settleAction(response: Response, unwrap = false): Promise<unknown> {
-  const body = await jsonOrNothing(response);
+async function settleAction(request: ResponsePromise, unwrap = false): Promise<unknown> {
+  const body = await jsonOrNothing(request);
   if (body === undefined) return undefined;
   if (unwrap || (isRecord(body) && body.success === false)) return unwrapResult(body);
   return undefined;
 }
 
-function post(path: string, json?: unknown): Promise<Response> {
+function post(path: string, json?: unknown): ResponsePromise {
   return json === undefined ? http().post(path) : http().post(path, { json });
 }
 
@@ -103,7 +106,7 @@ export function getMine(id: string): Promise<ServiceRecord> {
 
 export function advanceService(id: string, status: string): Promise<void> {
   return guarded(async () => {
-    await settleAction(await post(`${MINE}/${pathId(id)}/advance`, { status }));
+    await settleAction(post(`${MINE}/${pathId(id)}/advance`, { status }));
   });
 }
 
@@ -111,7 +114,7 @@ export function submitQuote(id: string, body: QuoteRequest): Promise<unknown> {
   return guarded(async () => {
     const json: QuoteRequest = { minPrice: body.minPrice, maxPrice: body.maxPrice };
     if (body.quoteNotes !== undefined) json.quoteNotes = body.quoteNotes;
-    return settleAction(await post(`${MINE}/${pathId(id)}/quote`, json), true);
+    return settleAction(post(`${MINE}/${pathId(id)}/quote`, json), true);
   });
 }
 
@@ -122,13 +125,13 @@ export function submitFinalPrice(id: string, body: FinalPriceRequest): Promise<u
       laborPrice: body.laborPrice,
       description: body.description,
     };
-    return settleAction(await post(`${MINE}/${pathId(id)}/final-price`, json), true);
+    return settleAction(post(`${MINE}/${pathId(id)}/final-price`, json), true);
   });
 }
 
 export function confirmDirectPayment(id: string): Promise<void> {
   return guarded(async () => {
-    await settleAction(await post(`${MINE}/${pathId(id)}/confirm-direct-payment`));
+    await settleAction(post(`${MINE}/${pathId(id)}/confirm-direct-payment`));
   });
 }
 
@@ -160,13 +163,13 @@ export function getUnassigned(id: string): Promise<ServiceRecord> {
 
 export function acceptUnassigned(id: string): Promise<void> {
   return guarded(async () => {
-    await settleAction(await post(`${UNASSIGNED}/${pathId(id)}/accept`));
+    await settleAction(post(`${UNASSIGNED}/${pathId(id)}/accept`));
   });
 }
 
 export function cancelUnassigned(id: string): Promise<void> {
   return guarded(async () => {
-    await settleAction(await post(`${UNASSIGNED}/${pathId(id)}/cancel`));
+    await settleAction(post(`${UNASSIGNED}/${pathId(id)}/cancel`));
   });
 }
 
@@ -203,7 +206,7 @@ export function cancelService(requestId: string, reasonId: string, reason?: stri
     const json: { requestId: string; reasonId: string; reason?: string } = { requestId, reasonId };
     const text = typeof reason === 'string' ? reason.trim() : '';
     if (text) json.reason = text;
-    await settleAction(await post('v1/services/supplier/requests/cancel', json));
+    await settleAction(post('v1/services/supplier/requests/cancel', json));
   });
 }
 

@@ -19,6 +19,8 @@ export type HeaderAction = {
   icon: IconName;
   onPress: () => void;
   testID?: string;
+  /** What the button does, for screen readers: an icon alone has no name. */
+  accessibilityLabel?: string;
 };
 
 export type ScreenHeaderProps = {
@@ -94,7 +96,13 @@ export function ScreenHeader({
         }));
 
   const actionButtons = (actions ?? []).map((action, i) => (
-    <HeaderButton key={action.testID ?? `${action.icon}-${i}`} icon={action.icon} onPress={action.onPress} testID={action.testID} />
+    <HeaderButton
+      key={action.testID ?? `${action.icon}-${i}`}
+      icon={action.icon}
+      onPress={action.onPress}
+      testID={action.testID}
+      accessibilityLabel={action.accessibilityLabel}
+    />
   ));
 
   let leading;

@@ -1,1 +1,1 @@
-export { default } from '@/design-system/KitShowcaseScreen';
+export { default } from '@/design-system/DesignSystemScreen';

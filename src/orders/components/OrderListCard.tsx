@@ -84,8 +84,8 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
         onPressOut={() => setPressed(false)}
         style={StyleSheet.absoluteFill}
       />
-      <View pointerEvents="box-none">
-        <View pointerEvents="none" style={s.head}>
+      <View style={s.through}>
+        <View style={[s.head, s.inert]}>
           <View style={s.grow}>
             <AppText variant="bodyStrong" numberOfLines={1}>
               {category}
@@ -103,16 +103,16 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
           </View>
         </View>
         <Hairline />
-        <View pointerEvents="none" style={s.section}>
+        <View style={[s.section, s.inert]}>
           <OrderProgress status={row.status} deliveryType={readDeliveryType(row)} showLogisticsSteps={false} />
         </View>
         <Hairline />
-        <View pointerEvents="box-none" style={s.section}>
-          <View pointerEvents="box-none" style={s.customer}>
-            <View pointerEvents="none" style={s.avatar}>
+        <View style={[s.section, s.through]}>
+          <View style={[s.customer, s.through]}>
+            <View style={[s.avatar, s.inert]}>
               <Icon name="User" size={16} color={colors.ink2} />
             </View>
-            <View pointerEvents="none" style={s.grow}>
+            <View style={[s.grow, s.inert]}>
               <AppText variant="caption" tone="steel">
                 {C.CUSTOMER_CAPTION}
               </AppText>
@@ -132,7 +132,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
             ) : null}
           </View>
           {registered ? (
-            <View pointerEvents="none" style={s.meta}>
+            <View style={[s.meta, s.inert]}>
               <AppText variant="caption" tone="ink3">
                 {C.REGISTERED_AT}
               </AppText>
@@ -142,7 +142,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
             </View>
           ) : null}
           {price ? (
-            <View pointerEvents="none" style={s.meta}>
+            <View style={[s.meta, s.inert]}>
               <AppText variant="caption" tone="ink3">
                 {price.label}
               </AppText>
@@ -155,7 +155,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
         {addressLine || preferredTime ? (
           <>
             <Hairline />
-            <View pointerEvents="box-none" style={s.section}>
+            <View style={[s.section, s.through]}>
               {addressLine ? (
                 <Pressable
                   accessibilityRole="button"
@@ -187,7 +187,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
                   ) : null}
                 </Pressable>
               ) : preferredTime ? (
-                <View pointerEvents="none">
+                <View style={s.inert}>
                   <FactRow icon="Clock" iconColor={colors.ink2} label={C.PREFERRED_TIME_LABEL} value={preferredTime} lines={2} />
                 </View>
               ) : null}
@@ -202,6 +202,9 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
 
 const useStyles = createStyles(({ colors, radius, space }) => ({
   pressed: { opacity: 0.92 },
+  // Display-only parts let touches through to the card's press layer; boxes pass them to their children.
+  inert: { pointerEvents: 'none' },
+  through: { pointerEvents: 'box-none' },
   head: { flexDirection: ROW, alignItems: 'flex-start', gap: space.sm, padding: space.md },
   grow: { flex: 1 },
   chips: { flexDirection: ROW, alignItems: 'center', gap: space.xs, marginTop: space.xxs, flexWrap: 'wrap' },

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { groupMoney, roundMoney } from '@/core/money';
+import { FINANCE_COPY } from '@/account/accountCopy';
+import { moveMeta, type WalletMove } from '@/account/walletMoves';
+import { AppText } from '@/ui/AppText';
+import { Icon } from '@/ui/Icon';
+import { ROW, ROW_LTR } from '@/ui/rtl';
+import { createStyles } from '@/ui/theme/createStyles';
+import { useThemeMode } from '@/ui/theme/ThemeProvider';
+
+const MINUS = '\u2212';
+const referenceText = (ref: string) => FINANCE_COPY.reference.replace('{reference}', ref);
+
+/** One wallet move: direction badge, title and meta line, and the signed amount. */
+export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; last: boolean }) {
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  const incoming = row.direction === 'in';
+  const tone = incoming ? 'seal' : 'danger';
+  const meta = moveMeta(row, referenceText);
+  // The sign follows the rounded amount: a move that rounds to nothing shows a bare zero.
+  const sign = roundMoney(row.amount) === 0 ? null : incoming ? '+' : MINUS;
+  return (
+    <View style={[s.row, !last && s.divided]} testID={`move.${row.id}`}>
+      <View style={s.badge}>
+        <Icon name={incoming ? 'ArrowDownLeft' : 'ArrowUpRight'} size={18} color={incoming ? colors.seal : colors.danger} />
+      </View>
+      <View style={s.text}>
+        <AppText variant="bodyStrong" numberOfLines={1}>
+          {row.title}
+        </AppText>
+        {meta ? (
+          <AppText variant="caption" tone="ink3" numberOfLines={1} testID={`move.${row.id}.meta`}>
+            {meta}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={s.amount} testID={`move.${row.id}.amount`}>
+        {sign ? (
+          <AppText variant="bodyStrong" tone={tone}>
+            {sign}
+          </AppText>
+        ) : null}
+        <AppText variant="bodyStrong" tone={tone}>
+          {groupMoney(row.amount)}
+        </AppText>
+        <AppText variant="bodyStrong" tone={tone}>
+          {FINANCE_COPY.toman}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = createStyles(({ colors, space }) => ({
+  row: { flexDirection: ROW, alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
+  divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.surface2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, minWidth: 0, gap: 2 },
+  amount: { flexDirection: ROW_LTR, alignItems: 'center', gap: 4 },
+}));
+
+export default MoveRow;

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+
+import { SIGN_IN_ROUTE } from '@/core/http';
+import { useAuthSession } from '@/core/session';
+import { ACCOUNT_COPY, SIGN_OUT_ERRORS } from '@/account/accountCopy';
+import { AppButton } from '@/ui/AppButton';
+import { Dialog } from '@/ui/Dialog';
+import { toast } from '@/ui/toast';
+
+export type SignOut = {
+  visible: boolean;
+  busy: boolean;
+  open: () => void;
+  close: () => void;
+  confirm: () => Promise<void>;
+};
+
+/**
+ * The sign-out dialog's state. Confirming clears every session key it can; a key that could not be
+ * removed is told in an error toast, and the page leaves for the phone screen either way.
+ */
+export function useSignOut(): SignOut {
+  const router = useRouter();
+  const { logout } = useAuthSession();
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const open = useCallback(() => setVisible(true), []);
+  const close = useCallback(() => {
+    if (!busyRef.current) setVisible(false);
+  }, []);
+  const confirm = useCallback(async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await logout();
+    } catch {
+      toast.error(SIGN_OUT_ERRORS.partial);
+    }
+    busyRef.current = false;
+    setBusy(false);
+    setVisible(false);
+    router.replace(SIGN_IN_ROUTE as never);
+  }, [logout, router]);
+
+  return { visible, busy, open, close, confirm };
+}
+
+export function SignOutDialog({ state }: { state: SignOut }) {
+  return (
+    <Dialog
+      testID="profile.signOut.dialog"
+      visible={state.visible}
+      onClose={state.close}
+      dismissible={!state.busy}
+      title={ACCOUNT_COPY.signOutTitle}
+      body={ACCOUNT_COPY.signOutBody}
+    >
+      <AppButton
+        testID="profile.signOut.confirm"
+        variant="danger"
+        icon="LogOut"
+        label={ACCOUNT_COPY.signOutConfirm}
+        loading={state.busy}
+        onPress={() => void state.confirm()}
+      />
+      <AppButton
+        testID="profile.signOut.cancel"
+        variant="ghost"
+        label={ACCOUNT_COPY.signOutCancel}
+        disabled={state.busy}
+        onPress={state.close}
+      />
+    </Dialog>
+  );
+}

@@ -1,0 +1,85 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { persistSession } from '@/core/session';
+import { withDevServer } from '@/core/testSupport';
+import { renderScreen, resetRouterStub } from '@/onboarding/screens/screenTestKit';
+import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
+import TransactionsScreen from '@/account/screens/TransactionsScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+
+const { srv } = withDevServer();
+
+async function arm(target: 'snapshot' | 'activity', answer: { status: number; body?: unknown }) {
+  const r = await fetch(`${srv().url}/__control/finance/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ target, ...answer }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+const snapshot = (netTotal: number, balance: number) => ({
+  status: 200,
+  body: {
+    success: true,
+    result: { balance, status: 'DEBTOR', unsettledCount: 3, settledCount: 0, ledgerTotal: 0, netTotal, netStatus: 'DEBTOR' },
+  },
+});
+
+beforeEach(() => resetRouterStub());
+
+describe('finance card', () => {
+  it('draws a negative total with a minus sign and the unsettled amount without one', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('snapshot', snapshot(-1234.5, -800.5));
+    renderScreen(<FinanceStatusCard />);
+    await waitFor(() => expect(screen.getByTestId('finance.card.badge')).toHaveTextContent('بدهکار'));
+    expect(screen.getByTestId('finance.card.total')).toHaveTextContent('\u2212۱٬۲۳۵تومان');
+    expect(screen.getByTestId('finance.card.unsettled')).toHaveTextContent('۸۰۱ تومان · ۳ سفارش');
+  });
+
+  it('shows no minus for a total that rounds to zero', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('snapshot', snapshot(-0.4, 0));
+    renderScreen(<FinanceStatusCard />);
+    await waitFor(() => expect(screen.getByTestId('finance.card.total')).toHaveTextContent('۰تومان'));
+  });
+
+  it('signed out, shows its head without a badge and dashes, and asks nothing', async () => {
+    renderScreen(<FinanceStatusCard />);
+    await waitFor(() => expect(screen.getByTestId('finance.card.total')).toHaveTextContent('—تومان'));
+    expect(screen.getByTestId('finance.card.unsettled')).toHaveTextContent('—');
+    expect(screen.queryByTestId('finance.card.badge')).toBeNull();
+    expect(srv().ctx.store.requests.filter((r) => r.path.includes('finance'))).toEqual([]);
+  });
+
+  it('says the standing is unavailable when the first read fails', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('snapshot', { status: 500, body: { success: false, message: 'خطای سرور' } });
+    renderScreen(<FinanceStatusCard />);
+    await screen.findByTestId('finance.card.unavailable');
+  });
+});
+
+describe('transactions screen', () => {
+  it('with the snapshot loaded and the first page failed, shows the summary and the empty text but not the error', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('activity', { status: 500, body: { success: false, message: 'خطای فهرست' } });
+    renderScreen(<TransactionsScreen />);
+    await screen.findByTestId('transactions.summary');
+    await waitFor(() => expect(screen.getByTestId('transactions.empty')).toHaveTextContent('هنوز واریز یا برداشتی ثبت نشده.'));
+    expect(screen.queryByText('خطای فهرست')).toBeNull();
+    expect(screen.queryByTestId('transactions.more')).toBeNull();
+  });
+
+  it('shows a malformed page as the failure card with the validator\u2019s message', async () => {
+    await persistSession('dev-token-new');
+    await arm('snapshot', { status: 200, body: { success: true, result: { balance: '0' } } });
+    await arm('activity', { status: 200, body: { success: true, result: { hasMore: false, items: [{ kind: 'x' }] } } });
+    renderScreen(<TransactionsScreen />);
+    const card = await screen.findByTestId('transactions.failure');
+    expect(card).toHaveTextContent(/اطلاعات مالی دریافتی از سرور معتبر نیست\./);
+    expect(screen.getByTestId('transactions.retry')).toBeTruthy();
+  });
+});

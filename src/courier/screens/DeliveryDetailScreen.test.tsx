@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
+import { ApiError } from '@/core/http';
+import type { SupplierRealtimeListener } from '@/core/realtime';
+import { recordToasts } from '@/core/testSupport';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/onboarding/screens/screenTestKit';
+import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
+
+jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('@/courier/deliveriesApi', () => ({
+  ...jest.requireActual('@/courier/deliveriesApi'),
+  getDelivery: jest.fn(),
+  markArrived: jest.fn(),
+  workshopCheckin: jest.fn(),
+}));
+const mockRealtime = new Set<SupplierRealtimeListener>();
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  onSupplierRealtime: (l: SupplierRealtimeListener) => {
+    mockRealtime.add(l);
+    return () => mockRealtime.delete(l);
+  },
+}));
+
+const getMock = getDelivery as jest.Mock;
+const arrivedMock = markArrived as jest.Mock;
+const checkinMock = workshopCheckin as jest.Mock;
+const toasts = recordToasts();
+
+const delivery = (over: Record<string, unknown> = {}) => ({
+  _id: 'd1',
+  status: 'COURIER_ON_ROUTE_TO_DESTINATION',
+  category: { _id: 'c', name: 'تعمیر یخچال' },
+  user: { full_name: 'زهرا##موسوی', phone_number: ' 0912 ' },
+  details: { address: { address: 'کرج', lat: '35.8', lng: '50.9' }, device: { a: 'ال جی', b: 3, c: ' ', d: 'GR', e: 'سفید', f: 'اضافه' } },
+  ...over,
+});
+
+beforeEach(() => {
+  resetRouterStub();
+  mockRealtime.clear();
+  setRouteParams({ id: 'd1' });
+  getMock.mockReset();
+  arrivedMock.mockReset();
+  checkinMock.mockReset();
+});
+
+const emit = (serviceId: unknown) => act(() => mockRealtime.forEach((l) => l('service:status', { serviceId })));
+
+it('shows the contact rows and runs one arrival at a time', async () => {
+  getMock.mockResolvedValue(delivery());
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('screen.delivery');
+  expect(screen.getByTestId('delivery.call')).toHaveTextContent('زهرا موسوی — 0912', { exact: false });
+  expect(screen.getByTestId('delivery.device')).toHaveTextContent('ال جی — GR — سفید', { exact: false });
+  expect(screen.getByTestId('delivery.address').props.accessibilityRole).toBe('button');
+
+  let finish!: () => void;
+  arrivedMock.mockReturnValue(new Promise<void>((r) => (finish = r)));
+  fireEvent.press(screen.getByTestId('delivery.arrived'));
+  fireEvent.press(screen.getByTestId('delivery.arrived'));
+  expect(arrivedMock).toHaveBeenCalledTimes(1);
+  getMock.mockResolvedValue(delivery({ status: 'COURIER_ARRIVED_DOCUMENTING' }));
+  await act(async () => finish());
+  await screen.findByTestId('delivery.document');
+  expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: 'رسیدن ثبت شد' });
+  fireEvent.press(screen.getByTestId('delivery.document'));
+  expect(routerStub.push).toHaveBeenCalledWith({ pathname: '/deliveries/[id]/document', params: { id: 'd1' } });
+});
+
+it('reloads on a realtime event for its own id only', async () => {
+  getMock.mockResolvedValue(delivery());
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('delivery.arrived');
+  getMock.mockClear();
+  await emit('d2');
+  await emit(1);
+  expect(getMock).not.toHaveBeenCalled();
+  getMock.mockRejectedValue(new ApiError('سرور در دسترس نیست', 503));
+  await emit('d1');
+  await waitFor(() => expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'سرور در دسترس نیست' }));
+  // the record on screen stays
+  expect(screen.getByTestId('delivery.arrived')).toBeTruthy();
+});
+
+it('shows a failed action and keeps the screen', async () => {
+  getMock.mockResolvedValue(delivery({ status: 'COURIER_EN_ROUTE_TO_COMPANY', user: { phone_number: '  ' } }));
+  checkinMock.mockRejectedValue(new ApiError('تحویل در کارگاه فقط پس از تأیید مشتری ممکن است', 409));
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('delivery.checkin');
+  expect(screen.queryByTestId('delivery.call')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('delivery.checkin'));
+  });
+  expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'تحویل در کارگاه فقط پس از تأیید مشتری ممکن است' });
+  // the busy flag is clear again: a second press makes a second request
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('delivery.checkin'));
+  });
+  expect(checkinMock).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['AWAITING_CUSTOMER_DELIVERY', 'در انتظار تحویل به شعبه'],
+  ['IN_PROGRESS', 'تحویل به کارگاه ثبت شد'],
+])('status %s shows the well %s', async (status, text) => {
+  getMock.mockResolvedValue(delivery({ status, details: { address: { address: 'کرج', lat: 'x', long: 5 } } }));
+  await renderScreen(<DeliveryDetailScreen />);
+  expect(await screen.findByTestId('delivery.state')).toHaveTextContent(text);
+  expect(screen.getByTestId('delivery.address').props.accessibilityRole).toBeUndefined();
+});
+
+it('says the delivery was not found after the failure toast', async () => {
+  getMock.mockRejectedValue(new ApiError('تحویل یافت نشد', 404));
+  await renderScreen(<DeliveryDetailScreen />);
+  expect(await screen.findByTestId('delivery.missing')).toHaveTextContent('تحویل یافت نشد.');
+  expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'تحویل یافت نشد' });
+});
