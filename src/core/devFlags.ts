@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { isDevToolsEnabled } from '@/core/flavor';
 import { getItem, setItem } from '@/core/storage';
+import { createStore, useStore } from '@/core/store';
 
 export const LIVE_ORDERS_KEY = 'requests.useLiveApi';
 
 type LiveOrdersState = { ready: boolean; enabled: boolean };
 
-const live: LiveOrdersState = { ready: false, enabled: true };
-const listeners = new Set<() => void>();
+// A broken listener does not stop the others.
+const live = createStore<LiveOrdersState>({ ready: false, enabled: true }, { onError: () => undefined });
 // Bumped by every set, so a stored value read before the set cannot overwrite it.
 let writes = 0;
 
@@ -17,29 +18,29 @@ export function parseLiveOrdersFlag(stored: string | null | undefined): boolean 
 }
 
 export function getLiveOrdersState(): LiveOrdersState {
-  return { ...live };
+  return { ...live.get() };
 }
 
+/** Listeners hear of the switch only once it is stored; a failed write reaches the caller and tells nobody. */
 export async function setLiveOrdersEnabled(on: boolean): Promise<void> {
   writes++;
-  live.enabled = on;
-  live.ready = true;
   await setItem(LIVE_ORDERS_KEY, on ? '1' : '0');
-  for (const l of [...listeners]) {
-    try {
-      l();
-    } catch {
-      // a broken listener must not stop the others
-    }
-  }
+  live.set({ ready: true, enabled: on });
 }
 
 export function onLiveOrdersChanged(listener: () => void): () => void {
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return live.subscribe(() => listener());
+}
+
+/** Reads the stored switch once per mounted hook; a read overtaken by a switch only marks the state ready. */
+function readStoredFlag(): Promise<void> {
+  const seen = writes;
+  return getItem(LIVE_ORDERS_KEY).then((stored) => {
+    live.update((s) => {
+      const enabled = seen === writes ? parseLiveOrdersFlag(stored) : s.enabled;
+      return s.ready && s.enabled === enabled ? s : { ready: true, enabled };
+    });
+  });
 }
 
 export type LiveOrders = LiveOrdersState & { setEnabled: (on: boolean) => void };
@@ -48,25 +49,10 @@ const noop = () => undefined;
 
 /** The live-orders switch; outside the developer flavors it is always on and cannot be changed. */
 export function useLiveOrders(): LiveOrders {
-  const [state, setState] = useState<LiveOrdersState>(() => getLiveOrdersState());
+  const state = useStore(live);
 
   useEffect(() => {
-    let mounted = true;
-    const seen = writes;
-    getItem(LIVE_ORDERS_KEY)
-      .then((stored) => {
-        if (seen === writes) live.enabled = parseLiveOrdersFlag(stored);
-        live.ready = true;
-        if (mounted) setState({ ready: true, enabled: live.enabled });
-      })
-      .catch(() => undefined);
-    const off = onLiveOrdersChanged(() => {
-      if (mounted) setState({ ready: true, enabled: live.enabled });
-    });
-    return () => {
-      mounted = false;
-      off();
-    };
+    readStoredFlag().catch(() => undefined);
   }, []);
 
   const setEnabled = useCallback((on: boolean) => {

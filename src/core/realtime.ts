@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { getApiBaseUrl } from '@/core/flavor';
 import { forceReauth } from '@/core/http';
 import { getAccessToken, isLoggedIn } from '@/core/session';
+import { createEmitter } from '@/core/store';
 
 // Live updates from the API server over two Socket.IO connections. The app only listens.
 
@@ -124,40 +125,22 @@ export function shouldPollOrders(): boolean {
 // ---------------------------------------------------------------------------------------------
 // Fan-outs
 
-const supplierListeners = new Set<SupplierRealtimeListener>();
-const poolListeners = new Set<(change: ResourceChange) => void>();
+// A failing screen must not starve the others; a listener removed during a round is skipped.
+const ignoreListenerError = () => undefined;
+const supplierEvents = createEmitter<[SupplierRealtimeEvent, RealtimePayload]>({ onError: ignoreListenerError });
+const poolChanges = createEmitter<ResourceChange>({ onError: ignoreListenerError });
 
 export function onSupplierRealtime(listener: SupplierRealtimeListener): () => void {
-  const entry: SupplierRealtimeListener = (e, p) => listener(e, p);
-  supplierListeners.add(entry);
-  return () => {
-    supplierListeners.delete(entry);
-  };
+  return supplierEvents.subscribe(([event, payload]) => listener(event, payload));
 }
 
 export function onServicePoolChange(listener: (change: ResourceChange) => void): () => void {
-  const entry = (c: ResourceChange) => listener(c);
-  poolListeners.add(entry);
-  return () => {
-    poolListeners.delete(entry);
-  };
-}
-
-/** Calls each listener in turn; one that throws does not stop the others, and one removed meanwhile is skipped. */
-function fanOut<A extends unknown[]>(set: Set<(...args: A) => void>, ...args: A): void {
-  for (const l of [...set]) {
-    if (!set.has(l)) continue;
-    try {
-      l(...args);
-    } catch {
-      // a failing screen must not starve the others
-    }
-  }
+  return poolChanges.subscribe(listener);
 }
 
 function emitSupplier(event: SupplierRealtimeEvent, payload: unknown): void {
   const p = typeof payload === 'object' && payload !== null ? (payload as RealtimePayload) : {};
-  fanOut(supplierListeners, event, p);
+  supplierEvents.emit([event, p]);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -286,7 +269,7 @@ async function openResourceFeed(): Promise<Socket | null> {
   });
   socket.on(RESOURCE_CHANGE_EVENT, (payload: unknown) => {
     const change = parseResourceChange(payload);
-    if (change && isServicePoolEvent(change)) fanOut(poolListeners, change);
+    if (change && isServicePoolEvent(change)) poolChanges.emit(change);
   });
   feedSocket = socket;
   return socket;

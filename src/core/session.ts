@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { deleteItem, getItem, setItem } from '@/core/storage';
+import { createStore } from '@/core/store';
 
 /** Account kind as stored: trimmed, upper-case text ("SPECIALIST", "COURIER", ...). */
 export type ActorType = string;
@@ -19,29 +20,18 @@ export const SESSION_KEYS = {
   pendingTokenUuid: 'auth.pendingTokenUuid',
 } as const;
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
+// Counts sign-ins and sign-outs; every change tells its listeners, a throwing one does not stop the next.
+const sessionRevision = createStore(0, {
+  onError: (err) => console.warn('[session] listener failed', err instanceof Error ? err.message : String(err)),
+});
 
 /** Registers a listener for sign-in and sign-out; returns its removal. */
-export function onSessionChanged(listener: Listener): () => void {
-  // A wrapper keeps a listener registered twice as two entries, each with its own removal.
-  const entry: Listener = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+export function onSessionChanged(listener: () => void): () => void {
+  return sessionRevision.subscribe(() => listener());
 }
 
 function notify(): void {
-  for (const l of [...listeners]) {
-    if (!listeners.has(l)) continue;
-    try {
-      l();
-    } catch (err) {
-      console.warn('[session] listener failed', err instanceof Error ? err.message : String(err));
-    }
-  }
+  sessionRevision.update((n) => n + 1);
 }
 
 export async function getAccessToken(): Promise<string | null> {

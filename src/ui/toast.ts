@@ -1,3 +1,5 @@
+import { createEmitter } from '@/core/store';
+
 // App-wide toast bus. Any module raises a short message here; the one Toaster mounted at the root shows it.
 
 export type ToastKind = 'success' | 'error' | 'message';
@@ -10,17 +12,20 @@ export type ToastEvent = {
 
 export type ToastListener = (event: ToastEvent) => void;
 
-const listeners = new Set<ToastListener>();
+// A listener added twice is told once. One that throws ends the delivery and the error reaches the caller.
+const bus = createEmitter<ToastEvent>({
+  unique: true,
+  onError: (err) => {
+    throw err;
+  },
+});
 let lastId = 0;
 
 function emit(kind: ToastKind, text: string): void {
   const message = String(text ?? '').trim();
   if (!message) return;
   lastId += 1;
-  const event: ToastEvent = { id: lastId, kind, message };
-  // A snapshot, so a listener that subscribes or unsubscribes during delivery does not change this round.
-  // A listener that throws ends the delivery and the error reaches the caller.
-  for (const listener of Array.from(listeners)) listener(event);
+  bus.emit({ id: lastId, kind, message });
 }
 
 export const toast = {
@@ -36,8 +41,5 @@ export const toast = {
 };
 
 export function subscribeToast(listener: ToastListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return bus.subscribe(listener);
 }
