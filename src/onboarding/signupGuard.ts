@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 import { getFlavor } from '@/core/flavor';
 import { forceReauth } from '@/core/http';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
@@ -8,6 +7,7 @@ import { loadSignupDraft, type SignupDraft } from './draft';
 import { firstSignupRoute, signupGaps, stepIsReachable, type SignupStepKey } from './steps';
 import { signupWithoutAuth } from './testMode';
 import { ROUTES } from '@/core/routes';
+import { useFocusLoad } from '@/core/load';
 
 // The guard every signup step mounts: in "production" it keeps the step order (outside manage mode)
 // and sends a signed-out user to sign in.
@@ -55,24 +55,15 @@ const INITIAL: SignupGuardState = { ready: false, redirect: null, profile: null,
 
 /** Re-runs on every focus; a result that arrives after blur or unmount is dropped. */
 export function useSignupGuard(step: SignupStepKey, manage = false): SignupGuardState {
-  const [state, setState] = useState<SignupGuardState>(INITIAL);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      evaluateSignupGuard(step, manage).then(
-        (next) => {
-          if (active) setState(next);
-        },
-        (err: unknown) => {
-          console.warn('[signup] guard failed', err instanceof Error ? err.name : 'error');
-          // show the step rather than a blank page; its own save reports any failure
-          if (active) setState({ ...INITIAL, ready: true });
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [step, manage]),
+  const evaluate = useCallback(
+    () =>
+      evaluateSignupGuard(step, manage).catch((err: unknown): SignupGuardState => {
+        console.warn('[signup] guard failed', err instanceof Error ? err.name : 'error');
+        // show the step rather than a blank page; its own save reports any failure
+        return { ...INITIAL, ready: true };
+      }),
+    [step, manage],
   );
-  return state;
+  const { state } = useFocusLoad(evaluate, { fallback: '' });
+  return state.kind === 'ready' ? state.data : INITIAL;
 }
