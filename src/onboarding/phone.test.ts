@@ -1,9 +1,12 @@
+import { ApiError } from '@/core/http';
 import {
+  authFailureText,
   formatGroupedPhone,
   formatOtpCountdown,
   friendlyAuthError,
   PHONE_ERROR_COPY,
   phoneRequestErrorText,
+  phoneRequestFailureText,
   validatePhone,
 } from './phone';
 
@@ -68,5 +71,24 @@ describe('error wording', () => {
   ])('%j', (message, onPhone, onCode) => {
     expect(phoneRequestErrorText(message)).toBe(onPhone);
     expect(friendlyAuthError(message)).toBe(onCode);
+  });
+});
+
+describe('caught error to screen text', () => {
+  const noAnswer = 'پاسخی از سرور نیامد. دوباره تلاش کنید.';
+  const fallback = 'ارسال ناموفق';
+  it.each<[string, unknown, string, string]>([
+    ['a time-out', new ApiError('timeout of request'), noAnswer, noAnswer],
+    ['an aborted call', new Error('The operation was aborted'), noAnswer, noAnswer],
+    ['a lost connection', new ApiError('Network request failed'), 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', fallback],
+    ['an English wrong-code message', new ApiError('Invalid Code'), fallback, 'کد نامعتبر است'],
+    ['a Persian server message', new ApiError('حساب مسدود است'), 'حساب مسدود است', 'حساب مسدود است'],
+    ['raw JSON', new ApiError('{"message":"کد"}'), fallback, fallback],
+    ['a library message', new TypeError('Cannot read properties of undefined'), fallback, fallback],
+    ['a thrown text', 'boom', fallback, fallback],
+    ['nothing', undefined, fallback, fallback],
+  ])('%s', (_what, err, onPhone, onCode) => {
+    expect(phoneRequestFailureText(err, fallback)).toBe(onPhone);
+    expect(authFailureText(err, fallback)).toBe(onCode);
   });
 });

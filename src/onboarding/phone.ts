@@ -1,5 +1,7 @@
 // Mobile-number rules, the grouped display form and the resend countdown of the code screen.
 
+import { errorText } from '@/core/errorText';
+
 export type PhoneErrorCode = 'required' | 'prefix' | 'length';
 export type PhoneCheck = { ok: true } | { ok: false; code: PhoneErrorCode };
 
@@ -56,4 +58,17 @@ export function friendlyAuthError(message: string): string {
   if (m.includes('timeout') || m.includes('abort')) return NO_ANSWER;
   if (m.includes('invalid code') || m.includes('code is invalid') || m.includes(INVALID_CODE)) return 'کد نامعتبر است';
   return String(message ?? '');
+}
+
+/**
+ * What the phone screen shows for a caught error: a time-out or lost connection in its own words,
+ * else the error's text for a user (never English or JSON), else `fallback`.
+ */
+export function phoneRequestFailureText(err: unknown, fallback: string): string {
+  return errorText(err instanceof Error ? phoneRequestErrorText(err.message) : err, fallback);
+}
+
+/** What the code screen shows for a caught error: a time-out or a wrong code in its own words, else as above. */
+export function authFailureText(err: unknown, fallback: string): string {
+  return errorText(err instanceof Error ? friendlyAuthError(err.message) : err, fallback);
 }

@@ -3,11 +3,10 @@ import { Keyboard, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
-import { ApiError } from '@/core/http';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { otpNotice, takePendingOtp } from '@/onboarding/pendingOtp';
-import { OTP_RESEND_SECONDS, formatGroupedPhone, formatOtpCountdown, friendlyAuthError } from '@/onboarding/phone';
+import { OTP_RESEND_SECONDS, formatGroupedPhone, formatOtpCountdown, authFailureText } from '@/onboarding/phone';
 import { IDENTITY_DIALOG_COPY, OTP_COPY } from '@/onboarding/screenCopy';
 import { TABS_ROUTE, VERIFICATION_ROUTE, routeAfterSignIn } from '@/onboarding/signInFlow';
 import { OTP_LENGTH, OtpInput } from '@/onboarding/components/OtpInput';
@@ -70,8 +69,7 @@ export function OtpScreen() {
   const { left, restart } = useResendCountdown();
   const busy = verifying || resending;
 
-  const fail = (message: string) => {
-    const text = friendlyAuthError(message);
+  const fail = (text: string) => {
     setError(text);
     toast.error(text);
   };
@@ -99,7 +97,7 @@ export function OtpScreen() {
       if (next.kind === 'route') router.replace(next.route);
       else setIdentityStep(next.firstStep);
     } catch (err) {
-      fail(err instanceof ApiError ? err.message : OTP_COPY.invalidCode);
+      fail(authFailureText(err, OTP_COPY.invalidCode));
     } finally {
       running.current = false;
       setVerifying(false);
@@ -121,7 +119,7 @@ export function OtpScreen() {
       }
       restart();
     } catch (err) {
-      fail(err instanceof ApiError ? err.message : OTP_COPY.resendFailed);
+      fail(authFailureText(err, OTP_COPY.resendFailed));
     } finally {
       running.current = false;
       setResending(false);

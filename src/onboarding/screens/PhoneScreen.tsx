@@ -3,11 +3,10 @@ import { Keyboard, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
-import { ApiError } from '@/core/http';
 import { requestOtp } from '@/onboarding/authApi';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
-import { PHONE_ERROR_COPY, phoneRequestErrorText, validatePhone } from '@/onboarding/phone';
+import { PHONE_ERROR_COPY, phoneRequestFailureText, validatePhone } from '@/onboarding/phone';
 import { PHONE_COPY } from '@/onboarding/screenCopy';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -37,8 +36,7 @@ export function PhoneScreen() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const showError = (message: string) => {
-    const text = phoneRequestErrorText(message);
+  const showError = (text: string) => {
     setError(text);
     toast.error(text);
   };
@@ -67,7 +65,7 @@ export function PhoneScreen() {
       setPendingOtp(number, otp);
       router.push({ pathname: OTP_ROUTE, params: { phone: number } });
     } catch (err) {
-      showError(err instanceof ApiError ? err.message : PHONE_COPY.sendFailed);
+      showError(phoneRequestFailureText(err, PHONE_COPY.sendFailed));
     } finally {
       running.current = false;
       setBusy(false);
