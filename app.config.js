@@ -14,8 +14,7 @@ module.exports = {
     userInterfaceStyle: 'automatic',
     android: { package: baseId + suffix },
     web: { bundler: 'metro', output: 'single' },
-    // Each route its own chunk on web; src/core/shell/preloadRoutes.web.ts fetches the first ones at once.
-    plugins: [['expo-router', { asyncRoutes: { web: true, default: false } }], 'expo-font', 'expo-secure-store'],
+    plugins: ['expo-router', 'expo-font', 'expo-secure-store'],
     experiments: { typedRoutes: false },
   },
 };

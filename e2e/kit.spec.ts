@@ -1,45 +1,33 @@
-// Preconditions: web build of the "local" flavor served by the development server with test control on; the
-// sample specialist "dev-token-specialist" signed in by seeding the session keys in localStorage (signed out
-// for the phone screen). The server is reset before each test.
+// Preconditions: web build of the "local" flavor served by the development server with test control on; a
+// session seeded in localStorage: the complete specialist "dev-token-specialist", or the new specialist
+// "dev-token-new" (empty profile) for the service form and the identity choice; signed out for the phone
+// screen. The server is reset before each test.
 // Asserts kit behaviour on the screens that use each part: the working-hours screen's bottom sheet opens sized
 // to its content, closes from its backdrop and opens again; its toasts show, a tap removes one, the newer replaces
 // the older and outlives the screen, and it leaves by itself; with the brand backdrop of the phone screen, scrolling a
-// control into view (a click or a focus) shifts no container of the page. The kit's page colour, light and
-// dark, the header toggle, right-to-left rows and the font faces are asserted on the design-system gallery
-// (designSystem.spec.ts).
-// Still without a screen in this build: a sheet mounted already open, the dialog dismissed from its backdrop,
-// the caller's card padding and the filter menu; their tests wait (fixme) for the screens that use those parts.
+// control into view (a click or a focus) shifts no container of the page; the service form's editor sheet, opened
+// by the screen itself on a missing answer, is sized to its content and closes from its backdrop and its action;
+// the account tab's identity card keeps the padding its caller gives; the identity-choice dialog closes from its
+// backdrop and its actions, not from a tap on its card; the orders tab's filter menu opens under its trigger,
+// right-aligned with it, and reports the chosen option. The kit's page colour, light and dark, the header
+// toggle, right-to-left rows and the font faces are asserted on the design-system gallery (designSystem.spec.ts).
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, seedSession } from './support';
+import { next, resetServer, seedSession, top } from './support';
 
-const ROUTE = '/profile/design-system';
 const AVAILABILITY = '/requests/availability';
-
-async function seed(page: Page, theme?: 'light' | 'dark' | 'system') {
-  await page.addInitScript(
-    ({ theme }) => {
-      localStorage.setItem('auth.token', 'dev-token-specialist');
-      localStorage.setItem('auth.isLogin', '1');
-      localStorage.setItem('auth.actorType', 'SPECIALIST');
-      localStorage.setItem('auth.account', JSON.stringify({ name: 'Test', actorType: 'SPECIALIST' }));
-      if (theme) localStorage.setItem('ui.theme_mode', theme);
-    },
-    { theme },
-  );
-}
-
-/** The old kit gallery's entry, kept for the tests that wait for a screen of their own. */
-async function openShowcase(page: Page, theme?: 'light' | 'dark' | 'system') {
-  await seed(page, theme);
-  await page.goto(ROUTE);
-  await expect(page.getByTestId('showcase.title')).toBeVisible();
-}
+const SERVICE_FORM = '/service-form?categoryIds=cat-washer';
 
 async function openAvailability(page: Page) {
   await seedSession(page, { token: 'dev-token-specialist' });
   await page.goto(AVAILABILITY);
   await expect(page.getByTestId('screen.requests.availability')).toBeVisible();
+}
+
+async function openServiceForm(page: Page) {
+  await seedSession(page, { token: 'dev-token-new' });
+  await page.goto(SERVICE_FORM);
+  await expect(top(page, 'form.row.washer_skills')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -115,85 +103,99 @@ test('with the brand backdrop no container of the page shifts when a control scr
   expect(await shifts()).toEqual([]);
 });
 
-test.fixme('a sheet first mounted already open is sized to its content and closes', async ({ page }) => {
-  await openShowcase(page);
-  const body = page.getByTestId('showcase.mounted-sheet-body');
-  await page.getByTestId('showcase.mount-open-sheet').click();
+test('a sheet the screen opens at once is sized to its content and closes from its backdrop and its action', async ({ page }) => {
+  // No screen mounts a sheet already open; the closest is the service form, which opens the editor of the
+  // first missing answer itself when next is pressed.
+  await openServiceForm(page);
+  const body = page.getByTestId('form.editor.content');
+  const save = page.getByTestId('editor.washer_skills.save');
+  await expect(body).toHaveCount(0);
+  await next(page).click();
   await expect(body).toBeVisible();
-  const footer = page.getByTestId('showcase.mounted-sheet.footer');
   await expect
     .poll(async () => {
-      const [h, b, f] = [
-        await page.getByTestId('showcase.mounted-sheet.handle').boundingBox(),
+      const [h, b, a] = [
+        await page.getByTestId('form.editor.handle').boundingBox(),
         await body.boundingBox(),
-        await footer.boundingBox(),
+        await save.boundingBox(),
       ];
-      if (!h || !b || !f) return 'unmeasured';
-      // Sized to its content: the handle stands in the lower part, the body inside the window above the footer.
-      return h.y > 300 && h.y < b.y && b.height > 10 && b.y + b.height <= f.y && Math.abs(f.y + f.height - 844) < 1.5;
+      if (!h || !b || !a) return 'unmeasured';
+      // Sized to its content: the handle stands in the lower part, the body and its last action inside the window.
+      return h.y > 300 && h.y < b.y && b.height > 10 && a.y >= b.y && a.y + a.height <= b.y + b.height && b.y + b.height <= 844;
     })
     .toBe(true);
 
-  // A new sheet taking the place of the open one: the removed one's late dismissal leaves the new one open.
-  await page.getByTestId('showcase.mounted-sheet-replace').click();
-  await page.waitForTimeout(800);
-  await expect(body).toBeVisible();
-  await expect.poll(async () => (await page.getByTestId('showcase.mounted-sheet.handle').boundingBox())?.y ?? 0).toBeGreaterThan(300);
-
   await page.mouse.click(195, 120);
   await expect(body).toHaveCount(0);
-  await page.getByTestId('showcase.mount-open-sheet').click();
+  await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
+  await next(page).click();
   await expect(body).toBeVisible();
-  await page.getByTestId('showcase.mounted-sheet-close').click();
+  await expect.poll(async () => (await page.getByTestId('form.editor.handle').boundingBox())?.y ?? 0).toBeGreaterThan(300);
+  await save.click();
   await expect(body).toHaveCount(0);
-  // The kept-mounted form still opens afterwards.
-  await page.getByTestId('showcase.open-sheet').click();
-  await expect(page.getByTestId('showcase.sheet-body')).toBeVisible();
+  // Opened from a row afterwards, the same sheet shows that row's editor.
+  await top(page, 'form.row.agent_first_name').click();
+  await expect(page.getByTestId('editor.agent_first_name.input')).toBeVisible();
 });
 
-test.fixme("a card's side padding from the caller's style beats the card's own padding", async ({ page }) => {
-  await openShowcase(page);
-  const card = page.getByTestId('showcase.card-inset');
+test("a card's padding from its caller beats the card's own padding", async ({ page }) => {
+  // No screen styles a card's sides; the account tab's identity card sets its padding instead of the
+  // card's own 24.
+  await seedSession(page, { token: 'dev-token-specialist' });
+  await page.goto('/profile');
+  const card = top(page, 'profile.identity');
+  await expect(card).toBeVisible();
   const pads = await card.evaluate((el) => {
     const cs = getComputedStyle(el);
     return [cs.paddingTop, cs.paddingRight, cs.paddingBottom, cs.paddingLeft];
   });
-  expect(pads).toEqual(['24px', '8px', '24px', '8px']);
-  const [c, t] = [(await card.boundingBox())!, (await page.getByTestId('showcase.card-inset.text').boundingBox())!];
-  expect(Math.round(c.x + c.width - (t.x + t.width))).toBe(9); // border 1 + padding 8
+  expect(pads).toEqual(['16px', '16px', '16px', '16px']);
+  const [c, t] = [(await card.boundingBox())!, (await card.locator(':scope > div').first().boundingBox())!];
+  expect(Math.round(c.x + c.width - (t.x + t.width))).toBe(17); // border 1 + padding 16
+  expect(Math.round(t.x - c.x)).toBe(17);
 });
 
-test.fixme('the dialog closes from its backdrop and actions, not from a tap on its card', async ({ page }) => {
-  await openShowcase(page);
-  await page.getByTestId('showcase.open-dialog').click();
-  const card = page.getByTestId('showcase.dialog');
+test('the dialog closes from its backdrop and actions, not from a tap on its card', async ({ page }) => {
+  // The new specialist's account tab holds the design-system entry back behind the identity choice.
+  await seedSession(page, { token: 'dev-token-new' });
+  await page.goto('/profile');
+  const entry = top(page, 'profile.row.designSystem');
+  await entry.click();
+  const card = page.getByTestId('identity-choice');
   await expect(card).toBeVisible();
-  await card.getByText('پنجره نمونه').click();
+  await card.getByText('احراز هویت', { exact: true }).click();
+  // Longer than the modal's fade, which would still show a card that was closed.
+  await page.waitForTimeout(600);
   await expect(card).toBeVisible();
   await page.mouse.click(195, 60);
   await expect(card).toHaveCount(0);
-  await page.getByTestId('showcase.open-dialog').click();
-  await page.getByTestId('showcase.dialog-confirm').click();
+  await entry.click();
+  await expect(card).toBeVisible();
+  await page.getByTestId('identity-choice.enter').click();
   await expect(card).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile$/);
 });
 
-test.fixme('the filter menu opens under its trigger, right-aligned with it, and reports the chosen option', async ({ page }) => {
-  await openShowcase(page);
-  const trigger = page.getByTestId('showcase.filter');
-  await expect(trigger).toHaveAttribute('aria-label', 'فیلتر سفارشها');
+test('the filter menu opens under its trigger, right-aligned with it, and reports the chosen option', async ({ page }) => {
+  await seedSession(page, { token: 'dev-token-specialist' });
+  await page.goto('/');
+  await expect(page.getByTestId('order.item.svc-1001')).toBeVisible();
+  const trigger = top(page, 'filter-select');
+  await expect(trigger).toHaveAttribute('aria-label', 'فیلتر سفارشها: همه');
   await trigger.click();
-  const menu = page.getByTestId('showcase.filter.menu');
+  const menu = page.getByTestId('filter-select.menu');
   await expect(menu).toBeVisible();
   const [t, m] = [(await trigger.boundingBox())!, (await menu.boundingBox())!];
   expect(Math.abs(t.x + t.width - (m.x + m.width))).toBeLessThan(1.5);
   expect(Math.abs(m.y - (t.y + t.height + 6))).toBeLessThan(1.5);
   expect(m.width).toBeGreaterThanOrEqual(176);
-  await page.getByTestId('showcase.filter.option.active').click();
+  await page.getByTestId('filter-select.option.act').click();
   await expect(menu).toHaveCount(0);
-  await expect(trigger).toContainText('فعال');
+  await expect(trigger).toContainText('نیاز به اقدام');
+  await expect(trigger).toHaveAttribute('aria-label', 'فیلتر سفارشها: نیاز به اقدام');
   await trigger.click();
-  await expect(page.getByTestId('showcase.filter.option.active')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('filter-select.option.act')).toHaveAttribute('aria-selected', 'true');
   await page.getByLabel('بستن فیلتر').click({ position: { x: 20, y: 20 } });
   await expect(menu).toHaveCount(0);
-  await expect(trigger).toContainText('فعال');
+  await expect(trigger).toContainText('نیاز به اقدام');
 });

@@ -72,7 +72,9 @@ function build(app) {
     ['android', app.android],
   ]) {
     console.log(`building ${app.name} for ${platform}…`);
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: app.cwd, env });
+    // the app's web build is the one `npm start` and the browser tests serve
+    if (app.name === 'app' && platform === 'web') run('node', ['scripts/export-web.mjs'], { cwd: root, env: { ...env, E2E_DIST: out } });
+    else run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: app.cwd, env });
   }
 }
 

@@ -1,3 +1,3 @@
-// The app's entry: on web it first starts loading the first screens' route chunks, then the router starts.
-import './core/shell/preloadRoutes';
+// The app's entry: on web it starts loading the fonts before the router starts.
+import './core/shell/startupPreload';
 import 'expo-router/entry';

@@ -9,8 +9,11 @@ type Loaded = { mod: typeof import('./notifications.web'); N: jest.Mocked<typeof
 
 function load(appState: string): Loaded {
   jest.resetModules();
-  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-  (AppState as unknown as { currentState: string }).currentState = appState;
+  // react-native-web reads the app state from the page's visibility
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (appState === 'active' ? 'visible' : 'hidden'),
+  });
   return { mod: jest.requireActual('./notifications.web'), N: jest.requireMock('expo-notifications') };
 }
 
@@ -86,6 +89,26 @@ describe('web notifications', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('sets the foreground handler with the module\'s first load, whichever comes first', async () => {
+    const { mod, N } = load('active');
+    N.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    mod.configureForegroundPush();
+    await Promise.resolve();
+    expect(N.setNotificationHandler).not.toHaveBeenCalled();
+    await mod.ensureNotificationPermission();
+    expect(N.setNotificationHandler).toHaveBeenCalled();
+    const handler = N.setNotificationHandler.mock.calls[0][0];
+    await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({ shouldShowBanner: true, shouldPlaySound: false });
+
+    const again = load('active');
+    again.N.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    await again.mod.ensureNotificationPermission();
+    again.N.setNotificationHandler.mockClear();
+    again.mod.configureForegroundPush();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(again.N.setNotificationHandler).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing in the foreground', async () => {

@@ -21,12 +21,35 @@ const ASK_MS = 15000;
 const SCHEDULE_MS = 3000;
 const TIMED_OUT = Symbol('timed out');
 
-function loadNotifications(): NotificationsModule | null {
+// Loaded on first use, so that the module stays out of the first screens' scripts. A page that never
+// loads it can receive no notice, so the foreground handler is set with the first load.
+let handlerWanted = false;
+let loading: Promise<NotificationsModule | null> | null = null;
+
+function loadNotifications(): Promise<NotificationsModule | null> {
+  loading ??= import('expo-notifications').then(
+    (N) => {
+      if (handlerWanted) setForegroundHandler(N);
+      return N;
+    },
+    () => null,
+  );
+  return loading;
+}
+
+function setForegroundHandler(N: NotificationsModule): void {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-notifications') as NotificationsModule;
+    N.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+        shouldShowAlert: false,
+      }),
+    });
   } catch {
-    return null;
+    // nothing to configure
   }
 }
 
@@ -44,7 +67,7 @@ function showBrowserNotice(notice: BackgroundNotice): void {
 export async function presentBackgroundNotice(notice: BackgroundNotice): Promise<void> {
   try {
     if (!isAppBackgrounded()) return;
-    const N = loadNotifications();
+    const N = await loadNotifications();
     let refused = !N;
     if (N) {
       try {
@@ -69,7 +92,7 @@ export async function presentBackgroundNotice(notice: BackgroundNotice): Promise
 
 export async function ensureNotificationPermission(): Promise<NotificationPermission> {
   try {
-    const N = loadNotifications();
+    const N = await loadNotifications();
     if (!N) return 'unsupported';
     const current = await settleWithin(N.getPermissionsAsync(), READ_MS, TIMED_OUT);
     if (current === TIMED_OUT) return 'unsupported';
@@ -83,17 +106,8 @@ export async function ensureNotificationPermission(): Promise<NotificationPermis
 }
 
 export function configureForegroundPush(): void {
-  try {
-    loadNotifications()?.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-        shouldShowAlert: false,
-      }),
-    });
-  } catch {
-    // nothing to configure
-  }
+  handlerWanted = true;
+  void loading?.then((N) => {
+    if (N) setForegroundHandler(N);
+  });
 }

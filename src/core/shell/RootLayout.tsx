@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
-import { Stack } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { RealtimeBridge } from '@/core/RealtimeBridge';
 import { AndroidNavigationBar } from '@/core/shell/AndroidNavigationBar';
+import { AppStack } from '@/core/shell/AppStack';
 import { AppUpdateBridge } from '@/core/shell/AppUpdateBridge';
 import { AuthRedirect } from '@/core/shell/AuthRedirect';
+import { GestureRoot } from '@/core/shell/GestureRoot';
 import { WebFrame } from '@/core/shell/WebFrame';
 import { ThemeProvider, useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontAssets } from '@/ui/theme/tokens';
+import { SheetProvider } from '@/ui/sheet/SheetProvider';
 import { Toaster } from '@/ui/Toaster';
 
 export const FONT_FAILURE_LOG = '[fonts] load timed out or failed; continuing with fallbacks';
@@ -78,27 +78,27 @@ export function RootLayout() {
   if (!settled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
           <WebFrame>
-            <BottomSheetModalProvider>
+            <SheetProvider>
               <ThemedStatusBar />
               <AuthRedirect />
               <RealtimeBridge />
               <AppUpdateBridge />
-              <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+              <AppStack animation="fade">
                 {ROOT_SCREENS.map((name) => (
-                  <Stack.Screen key={name} name={name} />
+                  <AppStack.Screen key={name} name={name} />
                 ))}
-              </Stack>
+              </AppStack>
               <Toaster />
               <AndroidNavigationBar />
-            </BottomSheetModalProvider>
+            </SheetProvider>
           </WebFrame>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

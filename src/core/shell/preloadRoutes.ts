@@ -1,2 +1,0 @@
-// Native builds hold every route in one bundle; there is nothing to fetch ahead.
-export {};
