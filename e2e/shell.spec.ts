@@ -115,6 +115,8 @@ test('a 401 from the profile clears the session and ends on the phone route', as
   await page.goto('/');
   await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
 
+  // The home list may reload at any moment; held off here, so the first refusal is the profile's.
+  await page.route('**/v1/services/supplier/mine**', (route) => route.abort());
   const expired = await request.post(`${E2E_API_URL}/__control/expire-token`, { data: { token: TOKENS.SPECIALIST } });
   expect(expired.ok()).toBeTruthy();
 
