@@ -45,15 +45,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 import { errorText } from '@/core/errorText';
-import { useFocusLoad } from '@/core/load';
-
-async function loadDirectory(): Promise<ServiceCategory[]> {
-  const [dir, services] = await Promise.all([
-    fetchCategoryDirectory(),
-    fetchServiceCategories().catch(() => [] as ServiceCategory[]),
-  ]);
-  return withCategoryImages(dir, services);
-}
 
 const SKILLS_ROUTE = '/(auth)/skill-categories';
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
@@ -75,10 +66,9 @@ export default function SkillCategoriesScreen() {
   // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
   const pushGuard = useRouteBusy();
 
-  const directoryLoad = useFocusLoad(loadDirectory, { fallback: SKILLS_COPY.loadFailed });
-  const directory = directoryLoad.state.kind === 'ready' ? directoryLoad.state.data : null;
-  const loading = directoryLoad.state.kind === 'loading';
-  const error = directoryLoad.state.kind === 'error' ? directoryLoad.state.message : null;
+  const [directory, setDirectory] = useState<ServiceCategory[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
   const [selection, setSelection] = useState<SkillSelection>(EMPTY_SELECTION);
   const [busy, setBusy] = useState(false);
   // Manage root only: the saved specialties could not be read, so nothing may be saved over them.
@@ -96,17 +86,28 @@ export default function SkillCategoriesScreen() {
     };
   }, []);
 
-  // Every focus: the selection as the deeper levels left it in the draft.
   useFocusEffect(
     useCallback(() => {
-      if (manageRoot) return;
       let active = true;
-      loadSignupDraft().then(
-        (draft) => {
-          if (active) setSelection({ ids: [...(draft.category_ids ?? [])], names: copyNames(draft.category_names) });
-        },
-        () => undefined,
-      );
+      setLoading(true);
+      setError(null);
+      void (async () => {
+        const draft = await loadSignupDraft();
+        if (!active) return;
+        if (!manageRoot) {
+          setSelection({ ids: [...(draft.category_ids ?? [])], names: copyNames(draft.category_names) });
+        }
+        try {
+          const [dir, services] = await Promise.all([
+            fetchCategoryDirectory(),
+            fetchServiceCategories().catch(() => [] as ServiceCategory[]),
+          ]);
+          if (active) setDirectory(withCategoryImages(dir, services));
+        } catch (err) {
+          if (active) setError(errorText(err, SKILLS_COPY.loadFailed));
+        }
+        if (active) setLoading(false);
+      })();
       return () => {
         active = false;
       };
