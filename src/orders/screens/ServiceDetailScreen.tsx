@@ -10,12 +10,13 @@ import { fetchSupplierProfile } from '@/core/profile';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { actionBarItems } from '@/orders/actionBar';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
+import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
 import { ServiceOrderCard } from '@/orders/components/ServiceOrderCard';
 import { categoryName, formatToman, orderDetailRows, splitOrderDetails } from '@/orders/format';
 import { isFreelancer } from '@/orders/openOrderRules';
 import { quotedRange, rangeText } from '@/orders/orderCardModel';
 import { ORDERS_COPY as C, fillText } from '@/orders/ordersCopy';
-import { isValidQuotePrice, QUOTE_PRICE_ERROR, QUOTE_PRICE_HINT } from '@/orders/quotePrice';
+import { isValidQuotePrice, QUOTE_PRICE_ERROR } from '@/orders/quotePrice';
 import {
   advanceService,
   cancelOpenOrder,
@@ -366,26 +367,14 @@ export default function ServiceDetailScreen() {
         testID="service.quoteSheet"
       >
         <View style={s.sheet}>
-          <Field
-            label={C.MIN_FIELD}
-            hint={QUOTE_PRICE_HINT}
-            ltr
-            keyboardType="number-pad"
-            placeholder={C.MIN_PLACEHOLDER}
-            value={minText}
-            onChangeText={(t) => setMinText(formatPriceInput(t))}
-            testID="quote.min"
-          />
-          <Field
-            label={C.MAX_FIELD}
-            ltr
-            keyboardType="number-pad"
-            placeholder={C.MAX_PLACEHOLDER}
-            value={maxText}
-            onChangeText={(t) => setMaxText(formatPriceInput(t))}
-            error={maxError}
-            hint={maxHint}
-            testID="quote.max"
+          <QuotePriceFields
+            minText={minText}
+            maxText={maxText}
+            onMinText={setMinText}
+            onMaxText={setMaxText}
+            maxError={maxError}
+            maxHint={maxHint}
+            testID="quote"
           />
           <View style={s.preview}>
             <View style={s.previewHead}>
