@@ -10,6 +10,7 @@ import { fetchSupplierProfile } from '@/core/profile';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { actionBarItems } from '@/orders/actionBar';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
+import { PriceWell } from '@/orders/components/PriceWell';
 import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
 import { ServiceOrderCard } from '@/orders/components/ServiceOrderCard';
 import { categoryName, formatToman, orderDetailRows, splitOrderDetails } from '@/orders/format';
@@ -376,17 +377,7 @@ export default function ServiceDetailScreen() {
             maxHint={maxHint}
             testID="quote"
           />
-          <View style={s.preview}>
-            <View style={s.previewHead}>
-              <Icon name="CreditCard" size={15} color={colors.signalText} />
-              <AppText variant="caption" tone="ink2">
-                {C.QUOTED_RANGE_CAPTION}
-              </AppText>
-            </View>
-            <AppText variant="h3" tone="signalText">
-              {rangePreview}
-            </AppText>
-          </View>
+          <PriceWell caption={C.QUOTED_RANGE_CAPTION} amount={rangePreview} tight />
           <Field
             label={C.NOTE_FIELD}
             multiline
@@ -495,5 +486,4 @@ const useStyles = createStyles(({ colors, elev, radius, space }) => ({
   },
   sheet: { gap: 14, paddingBottom: space.lg },
   preview: { backgroundColor: colors.signalSoft, borderRadius: radius.md, padding: space.sm, gap: space.xxs },
-  previewHead: { flexDirection: ROW, alignItems: 'center', gap: space.xxs2 },
 }));
