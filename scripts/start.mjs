@@ -3,10 +3,15 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT || '4000';
 const env = { ...process.env, EXPO_PUBLIC_FLAVOR: 'local', EXPO_PUBLIC_DEV_SERVER_URL: `http://localhost:${port}` };
-const built = spawnSync('node', ['scripts/export-web.mjs'], { stdio: 'inherit', env });
-if (built.status !== 0) process.exit(built.status ?? 1);
+// START_SKIP_BUILD=1 serves the build already in dist/
+if (process.env.START_SKIP_BUILD !== '1') {
+  const built = spawnSync(process.execPath, ['scripts/export-web.mjs'], { stdio: 'inherit', env });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// The server runs in one node process of its own (no npx or tsx wrapper in between), so a
+// signal sent to it reaches the server itself.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...env, PORT: port, STATIC_DIR: 'dist' },
 });
@@ -18,5 +23,12 @@ server.stdout.on('data', (chunk) => {
     process.stdout.write(chunk);
   }
 });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => server.kill(sig));
+
+// npm hands a SIGTERM to the shell it ran this script in, and the shell dies without passing it on:
+// when whoever started this script is gone, stop the server too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) server.kill('SIGTERM');
+}, 500).unref();

@@ -20,6 +20,8 @@ export type DevServerOptions = {
   testControl?: boolean;
   /** folder uploads are kept in */
   uploadDir?: string;
+  /** receives one line per answered request: method, path and status */
+  log?: (line: string) => void;
 };
 
 export type DevServer = {
@@ -27,6 +29,22 @@ export type DevServer = {
   ctx: ServerContext;
   close(): Promise<void>;
 };
+
+// A path segment after one of these is a secret (a token link): it never reaches the log.
+const SECRET_BEFORE = new Set(['token']);
+
+/**
+ * "METHOD /path?key&key": the path with secret segments masked and the query's names without
+ * their values. Headers and bodies are never part of it.
+ */
+export function requestLogLine(method: string, url: string): string {
+  const q = url.indexOf('?');
+  const rawPath = q < 0 ? url : url.slice(0, q);
+  const segments = rawPath.split('/');
+  const path = segments.map((seg, i) => (i > 0 && SECRET_BEFORE.has(segments[i - 1].toLowerCase()) && seg ? '***' : seg)).join('/');
+  const keys = q < 0 ? [] : Array.from(new URLSearchParams(url.slice(q + 1)).keys());
+  return `${method} ${path}${keys.length ? `?${Array.from(new Set(keys)).join('&')}` : ''}`;
+}
 
 // Exported bundles and assets carry their content's hash in the name (entry-<hash>.js, x.<hash>.png).
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
@@ -40,6 +58,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const host = opts.host ?? '127.0.0.1';
   const app = express();
   app.disable('x-powered-by');
+  const log = opts.log;
+  if (log) {
+    app.use((req, res, next) => {
+      const line = requestLogLine(req.method, req.originalUrl);
+      res.on('finish', () => log(`${line} ${res.statusCode}`));
+      next();
+    });
+  }
   app.use(cors({ origin: true, allowedHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
   app.use(express.json({ limit: '2mb' }));
 
@@ -96,6 +122,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       res.sendFile(index, { headers: { 'Cache-Control': 'no-cache' } });
     });
   }
+
+  // browsers ask for it on every load; the page names its icon itself
+  app.get('/favicon.ico', (_req, res) => {
+    res.set('Cache-Control', 'public, max-age=86400').status(204).end();
+  });
 
   app.use((_req, res) => fail(res, 404, 'not found'));
   app.use((err: unknown, _req: express.Request, res: express.Response, _next: express.NextFunction) => {

@@ -4,7 +4,14 @@ const port = Number(process.env.PORT ?? 4000);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControl = process.env.DEV_SERVER_TEST_CONTROL === '1';
 
-startDevServer({ port, host, staticDir: process.env.STATIC_DIR, testControl, uploadDir: process.env.UPLOAD_DIR })
+startDevServer({
+  port,
+  host,
+  staticDir: process.env.STATIC_DIR,
+  testControl,
+  uploadDir: process.env.UPLOAD_DIR,
+  log: (line) => console.log(line),
+})
   .then((srv) => {
     console.log(`development server on ${srv.url}${testControl ? ' (test control on)' : ''}`);
     const stop = () => void srv.close().then(() => process.exit(0));

@@ -1,11 +1,12 @@
-import ky, { HTTPError, type KyInstance } from 'ky';
+import ky, { HTTPError, type Input, type KyInstance, type Options, type ResponsePromise } from 'ky';
 import { z } from 'zod';
 import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
 import { clearSession, getAccessToken } from '@/core/session';
-import { fetchWhole, markSentToken, parseBody, sentTokenOf } from '@/core/request';
+import { fetchWhole, markSentToken, sentTokenOf } from '@/core/request';
 import { isValidationError, validationMessage } from '@/core/validation';
+import { ROUTES } from '@/core/routes';
 
 /** Shown when a failed envelope carries no Persian message. */
 export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -15,7 +16,7 @@ export const CONNECTION_ERROR = 'اتصال به سرور برقرار نشد';
 export const INVALID_REQUEST_ERROR = 'درخواست نامعتبر است';
 export const UNKNOWN_NETWORK_ERROR = 'Unknown network error';
 
-export const SIGN_IN_ROUTE = '/(auth)/phone';
+export const SIGN_IN_ROUTE = ROUTES.phone;
 export const REQUEST_TIMEOUT_MS = 30000;
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
@@ -240,13 +241,12 @@ function isHttpError(err: unknown): err is HTTPError {
   );
 }
 
-// A refusal answered with a 2xx status carries the token it was sent with through ky's JSON reading,
-// under a key no server can send (made fresh on every start).
-const SENT_TOKEN_KEY = `\u0000sent-token-${Math.random().toString(36).slice(2)}`;
-
 function noBody(status: number): boolean {
   return status === 204 || status === 205 || status === 304;
 }
+
+// The token each answer was sent with, for the bodies read from it.
+const answerTokens = new WeakMap<Response, string | null>();
 
 /** fetch for the client: one timer for the whole call, body read included; the answer comes back whole. */
 async function clientFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
@@ -256,41 +256,43 @@ async function clientFetch(input: RequestInfo | URL, init?: RequestInit): Promis
   } catch (err) {
     throw transportSafe(err);
   }
-  let text = answer.text;
-  if (answer.status >= 200 && answer.status < 300) {
-    const parsed = parseBody(text);
-    if (isRecord(parsed) && parsed.success === false) {
-      const token = typeof Request !== 'undefined' && input instanceof Request ? requestToken(input) : undefined;
-      if (token !== undefined) text = JSON.stringify({ [SENT_TOKEN_KEY]: token, body: parsed });
-    }
-  }
-  return new Response(noBody(answer.status) ? null : text, {
+  const response = new Response(noBody(answer.status) ? null : answer.text, {
     status: answer.status,
     statusText: answer.statusText,
     headers: answer.headers,
   });
+  const token = typeof Request !== 'undefined' && input instanceof Request ? requestToken(input) : undefined;
+  if (token !== undefined) answerTokens.set(response, token);
+  return response;
 }
 
-function parseJson(text: string): unknown {
-  const value: unknown = JSON.parse(text);
-  if (isRecord(value) && SENT_TOKEN_KEY in value) {
-    const token = value[SENT_TOKEN_KEY];
-    markSentToken(value.body, typeof token === 'string' ? token : null);
-    return value.body;
-  }
-  return value;
+/** The client's calls, whose `.json()` bodies remember the token they were sent with (see `unwrapResult`). */
+function withSentTokens(instance: KyInstance): KyInstance {
+  const wrap = (promise: ResponsePromise): ResponsePromise => {
+    const json = promise.json.bind(promise);
+    promise.json = (async () => {
+      const [response, body] = await Promise.all([promise, json()]);
+      const token = answerTokens.get(response);
+      if (token !== undefined) markSentToken(body, token);
+      return body;
+    }) as ResponsePromise['json'];
+    return promise;
+  };
+  const methods = ['get', 'post', 'put', 'patch', 'delete', 'head'] as const;
+  const call = ((input: Input, options?: Options) => wrap(instance(input, options))) as KyInstance;
+  for (const m of methods) (call as unknown as Record<string, unknown>)[m] = (input: Input, options?: Options) => wrap(instance[m](input, options));
+  return Object.assign(call, { create: instance.create, extend: instance.extend, stop: instance.stop, retry: instance.retry });
 }
 
 function buildClient(): KyInstance {
   const base = getApiBaseUrl().replace(/\/$/, '');
-  return ky.create({
+  const instance = ky.create({
     prefixUrl: base,
     // The client's own fetch holds the time-out, so it covers reading the body too.
     timeout: false,
     // No retries: a failed call reaches the screen at once and is never sent twice.
     retry: 0,
     fetch: clientFetch,
-    parseJson,
     hooks: {
       beforeRequest: [
         async (request) => {
@@ -313,6 +315,7 @@ function buildClient(): KyInstance {
       ],
     },
   });
+  return withSentTokens(instance);
 }
 
 // Built when the module loads, so an invalid build flavor stops start-up at once.

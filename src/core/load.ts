@@ -40,9 +40,12 @@ export function useFocusLoad<T>(
   state: Load<T>;
   reload: (opts?: ReloadOptions) => Promise<LoadOutcome>;
   setData: (fn: (prev: T) => T) => void;
+  /** true while the newest call runs, quiet ones too */
+  busy: boolean;
 } {
   const { fallback, scope = 'focus', pollMs, canPoll, enabled = true } = options;
   const [state, setStateValue] = useState<Load<T>>({ kind: 'loading' });
+  const [busy, setBusy] = useState(false);
   const stateRef = useRef(state);
   const setState = useCallback((next: Load<T> | ((prev: Load<T>) => Load<T>)) => {
     const value = typeof next === 'function' ? next(stateRef.current) : next;
@@ -71,11 +74,16 @@ export function useFocusLoad<T>(
   const reload = useCallback(
     async (opts: ReloadOptions = {}): Promise<LoadOutcome> => {
       const mine = ++seq.current;
+      if (mounted.current) setBusy(true);
+      const settled = () => {
+        if (mine === seq.current && mounted.current) setBusy(false);
+      };
       const hasData = stateRef.current.kind === 'ready';
       if (!opts.quiet && !hasData) setState({ kind: 'loading' });
       try {
         const data = await fetcherRef.current();
         if (mine === seq.current && live()) setState({ kind: 'ready', data });
+        settled();
         return { ok: true };
       } catch (err) {
         const error = err instanceof ApiError ? err : await readApiError(err);
@@ -84,6 +92,7 @@ export function useFocusLoad<T>(
         if (mine === seq.current && live() && stateRef.current.kind !== 'ready') {
           setState({ kind: 'error', message });
         }
+        settled();
         return { ok: false, message, error };
       }
     },
@@ -114,5 +123,5 @@ export function useFocusLoad<T>(
     setState((s) => (s.kind === 'ready' ? { kind: 'ready', data: fn(s.data) } : s));
   }, [setState]);
 
-  return { state, reload, setData };
+  return { state, reload, setData, busy };
 }

@@ -9,8 +9,11 @@ type Loaded = { mod: typeof import('./notifications.web'); N: jest.Mocked<typeof
 
 function load(appState: string): Loaded {
   jest.resetModules();
-  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-  (AppState as unknown as { currentState: string }).currentState = appState;
+  // react-native-web reads the app state from the page's visibility
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (appState === 'active' ? 'visible' : 'hidden'),
+  });
   return { mod: jest.requireActual('./notifications.web'), N: jest.requireMock('expo-notifications') };
 }
 

@@ -5,6 +5,7 @@ import {
   agencyDisplayName,
   agencyInfo,
   fetchSupplierProfile,
+  PROFILE_LOAD_ERROR,
   supplierDisplayName,
   useSupplierProfile,
   type SupplierProfile,
@@ -121,6 +122,33 @@ describe('useSupplierProfile', () => {
     expect(result.current.profile).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a status-200 refusal signs out once, not once more for the hook', async () => {
+    await nextProfileAnswer({ status: 200, body: { success: false, message: 'Unauthorized' } });
+    const heard = jest.fn();
+    const off = onSessionChanged(heard);
+    const { result } = renderHook(() => useSupplierProfile());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    off();
+    expect(result.current.profile).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server failure', { status: 500, body: { message: 'oops' } }, PROFILE_LOAD_ERROR],
+    // the validator's own line, in Persian, naming the field
+    ['a malformed profile', { status: 200, body: { success: true, result: { name: 42 } } }, expect.stringMatching(/^name: [^\n]*[\u0600-\u06ff]/)],
+  ])('%s with nothing on show reports a Persian error, and the next focus recovers', async (_name, answer, message) => {
+    await nextProfileAnswer(answer);
+    const { result } = renderHook(() => useSupplierProfile());
+    await waitFor(() => expect(result.current.error).toEqual(message));
+    expect(result.current).toMatchObject({ profile: undefined, loading: false });
+    await refocus();
+    await waitFor(() => expect(result.current.profile?._id).toBe('sup-complete'));
+    expect(result.current.error).toBeNull();
   });
 
   it('fetches again on each focus; a failure keeps the last profile, an expired session empties it', async () => {

@@ -1,15 +1,14 @@
-import { useCallback, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
 import { z } from 'zod';
 import {
   ApiError,
   forceReauth,
-  handleUnauthorized,
   http,
+  isUnauthorizedError,
   readApiError,
   reauthForError,
   unwrapResult,
 } from '@/core/http';
+import { useFocusLoad, type LoadOutcome } from '@/core/load';
 import { isLoggedIn } from '@/core/session';
 
 const nullableText = z.string().nullable().optional();
@@ -79,45 +78,51 @@ export async function fetchSupplierProfile(): Promise<SupplierProfile> {
   }
 }
 
-/** The profile for a screen, fetched again on every focus. */
-export function useSupplierProfile(): { profile: SupplierProfile | undefined; loading: boolean } {
-  const [profile, setProfile] = useState<SupplierProfile | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+/** Shown when the profile cannot be loaded and there is none on screen yet. */
+export const PROFILE_LOAD_ERROR = 'دریافت اطلاعات حساب ناموفق بود';
 
-  useFocusEffect(
-    useCallback(() => {
-      let stale = false;
-      setLoading(true);
-      void (async () => {
-        let signedIn = false;
-        try {
-          signedIn = await isLoggedIn();
-        } catch {
-          signedIn = false;
-        }
-        if (signedIn) {
-          try {
-            const p = await fetchSupplierProfile();
-            if (!stale) setProfile(p);
-          } catch (err) {
-            if (!stale && handleUnauthorized(err)) setProfile(undefined);
-          }
-          if (!stale) setLoading(false);
-          return;
-        }
-        if (!stale) {
-          setProfile(undefined);
-          setLoading(false);
-        }
-        await forceReauth().catch(() => undefined);
-      })();
-      return () => {
-        stale = true;
-      };
-    }, []),
-  );
+/** The signed-in supplier's profile; none (after signing out) when nobody is signed in or the session has ended. */
+async function profileOfSession(): Promise<SupplierProfile | undefined> {
+  let signedIn = false;
+  try {
+    signedIn = await isLoggedIn();
+  } catch {
+    signedIn = false;
+  }
+  if (!signedIn) {
+    await forceReauth().catch(() => undefined);
+    return undefined;
+  }
+  try {
+    return await fetchSupplierProfile();
+  } catch (err) {
+    // the session was signed out on the way; what was shown belonged to it
+    if (isUnauthorizedError(err)) return undefined;
+    throw err;
+  }
+}
 
-  return { profile, loading };
+export type SupplierProfileState = {
+  profile: SupplierProfile | undefined;
+  /** a fetch is under way */
+  loading: boolean;
+  /** the user's text when the profile could not be loaded and none is on show */
+  error: string | null;
+  reload: () => Promise<LoadOutcome>;
+};
+
+/**
+ * The profile for a screen, fetched again on every focus. A failure keeps the last profile on show;
+ * an answer that comes after the screen lost focus is dropped.
+ */
+export function useSupplierProfile(): SupplierProfileState {
+  const { state, reload, busy } = useFocusLoad(profileOfSession, { fallback: PROFILE_LOAD_ERROR });
+  return {
+    profile: state.kind === 'ready' ? state.data : undefined,
+    loading: state.kind === 'loading' || busy,
+    error: state.kind === 'error' ? state.message : null,
+    reload,
+  };
 }
 
 function nonBlank(v: unknown): string | null {

@@ -4,14 +4,15 @@ import type { GeoPoint } from '@/map/tiles';
 import { loadSignupDraft, parseProfileAddresses, type DraftAddress, type SignupDraft } from './draft';
 import { readReturnTo } from './steps';
 import { signupWithoutAuth } from './testMode';
+import { ROUTES } from '@/core/routes';
 
 // Rules of the address list, details and map screens: their route parameters and the list they save.
 
-export const ADDRESS_LIST_ROUTE = '/(auth)/address-list';
-export const ADDRESS_DETAILS_ROUTE = '/(auth)/address-details';
-export const ADDRESS_MAP_ROUTE = '/(auth)/address-map';
-export const SKILLS_ROUTE = '/(auth)/skill-categories';
-export const PROFILE_TAB_ROUTE = '/(tabs)/profile';
+export const ADDRESS_LIST_ROUTE = ROUTES.addressList;
+export const ADDRESS_DETAILS_ROUTE = ROUTES.addressDetails;
+export const ADDRESS_MAP_ROUTE = ROUTES.addressMap;
+export const SKILLS_ROUTE = ROUTES.skills;
+export const PROFILE_TAB_ROUTE = ROUTES.profileTab;
 /** Where the address editors of the account pages return to. */
 export const MANAGE_LIST_RETURN = '/(auth)/address-list?manage=1';
 

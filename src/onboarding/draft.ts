@@ -1,5 +1,6 @@
 import { deleteItem, getItem, setItem } from '@/core/storage';
 import type { NameMap } from './dict';
+import { isRecord } from '@/core/guards';
 
 // The signup funnel's local draft, kept in secure storage under one key and loaded once per process.
 
@@ -50,7 +51,7 @@ function readOnce(): Promise<void> {
         const text = await getItem(SIGNUP_DRAFT_KEY);
         if (text) {
           const parsed: unknown = JSON.parse(text);
-          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) draft = parsed as SignupDraft;
+          if (isRecord(parsed)) draft = parsed as SignupDraft;
         }
       } catch {
         draft = null;

@@ -34,7 +34,7 @@ export function useIdentityChoice(profile: ProfileLike | null | undefined): Iden
     if (!route) return;
     seedDraftFromProfile(profile)
       .catch(() => undefined)
-      .finally(() => router.push(route as never));
+      .finally(() => router.push(route));
   }, [profile]);
 
   const enter = useCallback(() => setOpen(false), []);

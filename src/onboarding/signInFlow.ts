@@ -3,11 +3,12 @@ import { lookUpTokenMeta } from './tokenLink';
 import { loadSignupDraft, seedDraftFromProfile } from './draft';
 import { firstSignupRoute } from './steps';
 import type { VerifyResponse } from './authApi';
+import { ROUTES } from '@/core/routes';
 
 // Where the code screen goes after a successful sign-in.
 
-export const TABS_ROUTE = '/(tabs)';
-export const VERIFICATION_ROUTE = '/profile/verification';
+export const TABS_ROUTE = ROUTES.tabs;
+export const VERIFICATION_ROUTE = ROUTES.verification;
 
 export type AfterSignIn =
   /** replace the route */

@@ -3,6 +3,7 @@ import { fetchSupplierProfile } from '@/core/profile';
 import { parseServiceIds, serviceCategorySchema, type ServiceCategory } from './categories';
 import { putName, type NameMap } from './dict';
 import { DEFAULT_SUPPLIER_FIELDS, fieldsFromLayoutPayload, type FormField } from './formFields';
+import { isRecord } from '@/core/guards';
 
 // Onboarding's REST calls other than sign-in: the category catalog, the signup form's layouts and the
 // one write of the supplier profile.
@@ -14,9 +15,6 @@ export type SignupFieldSet = { fields: FormField[]; source: SignupFieldSource };
 
 export type DirectoryCategory = ServiceCategory & { parentId: string | null };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A raw `parentCategoryId` as a parent id: a text, or an object's `_id`; null for none. */
 export function readParentId(raw: unknown): string | null {

@@ -7,12 +7,13 @@ import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft, type SignupDraft } from './draft';
 import { firstSignupRoute, signupGaps, stepIsReachable, type SignupStepKey } from './steps';
 import { signupWithoutAuth } from './testMode';
+import { ROUTES } from '@/core/routes';
 
 // The guard every signup step mounts: in "production" it keeps the step order (outside manage mode)
 // and sends a signed-out user to sign in.
 
-export const SIGN_IN_ROUTE = '/(auth)/phone';
-export const TABS_ROUTE = '/(tabs)';
+export const SIGN_IN_ROUTE = ROUTES.phone;
+export const TABS_ROUTE = ROUTES.tabs;
 
 export type SignupGuardState = {
   ready: boolean;

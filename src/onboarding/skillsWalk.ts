@@ -2,10 +2,11 @@ import { toFaDigits } from '@/core/jalali';
 import { parseServiceIds, serviceNameMap, type ServiceCategory } from './categories';
 import { nameOf, putName, type NameMap } from './dict';
 import { SKILLS_COPY, UNNAMED_MARK } from './funnelCopy';
+import { ROUTES } from '@/core/routes';
 
 // Rules of the skills screen: the shared selection, the texts of each level and what the save sends on.
 
-export const SERVICE_FORM_ROUTE = '/(auth)/service-form';
+export const SERVICE_FORM_ROUTE = ROUTES.serviceForm;
 
 /** The chosen categories: ids in the order they were ticked, and their names. */
 export type SkillSelection = { ids: string[]; names: NameMap };

@@ -15,9 +15,9 @@ type StepRouter = Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace' | 'pus
 /** After a step is done: on to `nextRoute` in the funnel; back (or to the verification page) in manage mode. */
 export function leaveStep(router: StepRouter, manage: boolean, nextRoute: string): void {
   if (!manage) {
-    router.push(nextRoute as never);
+    router.push(nextRoute);
     return;
   }
   if (router.canGoBack()) router.back();
-  else router.replace(VERIFICATION_ROUTE as never);
+  else router.replace(VERIFICATION_ROUTE);
 }

@@ -1,5 +1,6 @@
 import { parseProfileAddresses, type SignupDraft } from './draft';
 import { parseServiceIds } from './categories';
+import { ROUTES } from '@/core/routes';
 
 // The five signup steps, their routes, and the gap check that finds the incomplete ones.
 
@@ -8,11 +9,11 @@ export type SignupStepKey = 'name' | 'selfie' | 'card' | 'address' | 'skills';
 export const SIGNUP_ORDER: readonly SignupStepKey[] = ['name', 'selfie', 'card', 'address', 'skills'];
 
 export const SIGNUP_STEPS = {
-  name: '/(auth)/signup-name',
-  selfie: '/(auth)/signup-selfie',
-  card: '/(auth)/signup-card',
-  address: '/(auth)/address-list',
-  skills: '/(auth)/skill-categories',
+  name: ROUTES.signupName,
+  selfie: ROUTES.signupSelfie,
+  card: ROUTES.signupCard,
+  address: ROUTES.addressList,
+  skills: ROUTES.skills,
 } as const satisfies Record<SignupStepKey, string>;
 
 export type SignupStepRoute = (typeof SIGNUP_STEPS)[SignupStepKey];

@@ -4,6 +4,8 @@ import { unwrapResult } from '@/core/http';
 import { isLoggedIn, persistSession, setPendingTokenUuid } from '@/core/session';
 import { interpretTokenRedeem } from '@/core/tokenRedeem';
 import { getTokenMeta, redeemToken, serviceRoute } from './authApi';
+import { isRecord } from '@/core/guards';
+import { ROUTES } from '@/core/routes';
 
 // The token link "/t/{uuid}": opens the linked service, signs the supplier in with it, or sends him to sign in.
 
@@ -15,7 +17,7 @@ export const TOKEN_LINK_COPY = {
   signIn: 'صفحه ورود',
 } as const;
 
-export const SIGN_IN_ROUTE = '/(auth)/phone';
+export const SIGN_IN_ROUTE = ROUTES.phone;
 
 export type TokenLinkOutcome =
   | { kind: 'route'; route: string }
@@ -24,9 +26,6 @@ export type TokenLinkOutcome =
 
 type Fields = { token?: string; serviceId?: string; form?: string };
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function textFields(v: unknown): Fields {
   if (!isRecord(v)) return {};
@@ -126,7 +125,7 @@ export function useTokenBootstrap(uuidParam: unknown): { message: string | null 
     let stale = false;
     void runTokenLink(uuid, () => stale).then((outcome) => {
       if (stale) return;
-      if (outcome.kind === 'route') router.replace(outcome.route as never);
+      if (outcome.kind === 'route') router.replace(outcome.route);
       else if (outcome.kind === 'message') setShown({ uuid, message: outcome.message });
     });
     return () => {

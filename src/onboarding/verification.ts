@@ -1,4 +1,5 @@
 import { SIGNUP_STEPS, type SignupStepKey, type SignupStepRoute } from './steps';
+import { isRecord } from '@/core/guards';
 
 // The verification sections (one per signup step), their admin reviews and what blocks accepting orders.
 
@@ -18,10 +19,10 @@ export type SectionReviewReading = { status: ReviewStatus; note: string };
 export type AcceptBlockReason = 'incomplete' | 'rejected' | 'pending-approval' | null;
 
 function entryOf(reviews: unknown, key: string): Record<string, unknown> | null {
-  if (!reviews || typeof reviews !== 'object' || Array.isArray(reviews)) return null;
+  if (!isRecord(reviews)) return null;
   if (!Object.prototype.hasOwnProperty.call(reviews, key)) return null;
-  const e = (reviews as Record<string, unknown>)[key];
-  return e && typeof e === 'object' && !Array.isArray(e) ? (e as Record<string, unknown>) : null;
+  const e = reviews[key];
+  return isRecord(e) ? e : null;
 }
 
 export function readSectionReview(reviews: unknown, key: string): SectionReviewReading {

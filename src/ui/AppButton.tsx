@@ -8,6 +8,7 @@ import { useThemeMode } from './theme/ThemeProvider';
 import { fontFamily, type ThemeColors } from './theme/tokens';
 import { TintInsets } from './TintInsets';
 import { UnreadBadge } from './UnreadBadge';
+import { a11yState } from './a11yState';
 
 export type AppButtonVariant = 'primary' | 'ghost' | 'danger' | 'dangerOut';
 
@@ -75,7 +76,7 @@ export function AppButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...a11yState({ disabled: inactive, busy: loading })}
       style={({ pressed }) => {
         const down = pressed && !inactive;
         const border = down ? tone.borderPressed : tone.border;

@@ -10,6 +10,7 @@ import { ALIGN_RIGHT, ROW } from './rtl';
 import { createStyles } from './theme/createStyles';
 import { useThemeMode } from './theme/ThemeProvider';
 import { TintInsets, softControlShadow } from './TintInsets';
+import { a11yState } from './a11yState';
 
 /** One option of a radio or checkbox group. `value` is unique within its group. */
 export type ChoiceOption = {
@@ -131,13 +132,12 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
       ) : null}
     </>
   );
-  // The web renderer reads only the aria props, so the states are given in both forms.
+  // a radio tells its choice as "checked", as the web's radio role asks; on web neither role may carry "selected"
   const a11y = {
     accessibilityRole: role,
-    accessibilityState: state,
+    ...a11yState({ ...state, checked: state.selected ?? state.checked ?? false }),
+    'aria-selected': undefined,
     accessibilityLabel: label,
-    'aria-checked': state.selected ?? state.checked ?? false,
-    'aria-disabled': state.disabled,
   };
 
   if (onPress && !disabled) {

@@ -97,7 +97,11 @@ export function Field({
             { borderColor, backgroundColor: fill, flexDirection: ltr ? ROW_LTR : ROW },
           ]}
         >
-          {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
+          {icon ? (
+            <View style={multiline ? s.iconMulti : null}>
+              <Icon name={icon} size={ICON_SIZE} color={iconColor} />
+            </View>
+          ) : null}
           <TextInput
             placeholderTextColor={colors.fieldMuted}
             underlineColorAndroid="transparent"
@@ -137,6 +141,10 @@ export function Field({
   );
 }
 
+const ICON_SIZE = 18;
+const INPUT_PAD_Y = 13;
+const MULTI_LINE_HEIGHT = 24;
+
 const useStyles = createStyles(({ radius }) => ({
   column: {
     gap: 7,
@@ -163,12 +171,16 @@ const useStyles = createStyles(({ radius }) => ({
     minHeight: 76,
     alignItems: 'flex-start',
   },
+  // level with the middle of the first line, not on the box's top edge
+  iconMulti: {
+    marginTop: INPUT_PAD_Y + (MULTI_LINE_HEIGHT - ICON_SIZE) / 2,
+  },
   input: {
     flex: 1,
     minHeight: 48,
     fontFamily: fontFamily.body,
     fontSize: 15,
-    paddingVertical: 13,
+    paddingVertical: INPUT_PAD_Y,
     paddingHorizontal: 0,
     includeFontPadding: false,
     textAlignVertical: 'center',
@@ -178,7 +190,7 @@ const useStyles = createStyles(({ radius }) => ({
   },
   inputMulti: {
     minHeight: 76,
-    lineHeight: 24,
+    lineHeight: MULTI_LINE_HEIGHT,
     textAlignVertical: 'top',
   },
   ltr: {

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { createStyles } from './theme/createStyles';
 import { useThemeMode } from './theme/ThemeProvider';
+import { a11yState } from './a11yState';
 
 export type IconButtonProps = {
   name: IconName;
@@ -38,7 +39,7 @@ export function IconButton({
       hitSlop={HIT}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       style={({ pressed }) => [s.button, pressed && !disabled && s.pressed, disabled && s.disabled, style]}
     >
       <Icon name={name} size={19} color={ink ? colors.ink : colors.ink2} />

@@ -9,6 +9,7 @@ import { ROW, ALIGN_RIGHT } from './rtl';
 import { createStyles } from './theme/createStyles';
 import { useThemeMode } from './theme/ThemeProvider';
 import { TintInsets } from './TintInsets';
+import { a11yState } from './a11yState';
 
 export type SwitchProps = {
   value: boolean;
@@ -82,11 +83,8 @@ export function Switch({
 
   const a11y = {
     accessibilityRole: 'switch' as const,
-    accessibilityState: { checked: value, disabled },
+    ...a11yState({ checked: value, disabled }),
     accessibilityLabel: accessibilityLabel ?? label,
-    // the web renderer reads only the aria props
-    'aria-checked': value,
-    'aria-disabled': disabled,
   };
 
   if (onValueChange && !disabled) {

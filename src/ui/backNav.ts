@@ -1,7 +1,8 @@
 import type { ImperativeRouter } from 'expo-router';
+import { ROUTES } from '@/core/routes';
 
 /** Where a back button leads when there is no screen to go back to: the tab group's home tab. */
-export const BACK_FALLBACK_ROUTE = '/(tabs)';
+export const BACK_FALLBACK_ROUTE = ROUTES.tabs;
 
 type BackRouter = Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>;
 

@@ -1,34 +1,24 @@
+import { createStore } from '@/core/store';
+
 // Count of open bottom sheets. The Android navigation-bar strip hides while any sheet holds a cover.
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
-let count = 0;
-
-function notify(): void {
-  for (const listener of Array.from(listeners)) listener();
-}
+const covers = createStore(0);
 
 /** Adds one cover. The returned release takes it back; calling it again does nothing. */
 export function acquireNavStrip(): () => void {
-  count += 1;
-  notify();
+  covers.update((n) => n + 1);
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    count = Math.max(0, count - 1);
-    notify();
+    covers.update((n) => Math.max(0, n - 1));
   };
 }
 
-export function subscribeNavStrip(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeNavStrip(listener: () => void): () => void {
+  return covers.subscribe(() => listener());
 }
 
 export function isNavStripCovered(): boolean {
-  return count > 0;
+  return covers.get() > 0;
 }

@@ -1,4 +1,5 @@
 import { http, readApiError, unwrapResult } from '@/core/http';
+import { isRecord } from '@/core/guards';
 
 export const APP_META_PATH = 'v1/app-meta';
 const DEFAULT_VERSION = '1.0.0';
@@ -15,7 +16,7 @@ export function AppUpdateBridge(): null {
 }
 
 function record(v: unknown): Record<string, unknown> | undefined {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  return isRecord(v) ? v : undefined;
 }
 
 function text(v: unknown): string | undefined {

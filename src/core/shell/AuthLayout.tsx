@@ -1,8 +1,8 @@
-import { Stack } from 'expo-router';
+import { AppStack } from '@/core/shell/AppStack';
 
 /** Sign-in and onboarding: a plain stack; signed-out users are welcome here. */
 export function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <AppStack />;
 }
 
 export default AuthLayout;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useRouter, useSegments } from 'expo-router';
 
 import { isLoggedIn, useAuthSession } from '@/core/session';
+import { ROUTES } from '@/core/routes';
 
 /** First route segments a signed-out user may stay on: sign-in and onboarding, and token links. */
 const OPEN_SEGMENTS: readonly string[] = ['(auth)', 't'];
@@ -27,7 +28,7 @@ export function AuthRedirect(): null {
     let current = true;
     isLoggedIn()
       .then((signedIn) => {
-        if (!signedIn && current) router.replace('/(auth)/phone');
+        if (!signedIn && current) router.replace(ROUTES.phone);
       })
       .catch(() => undefined);
     return () => {

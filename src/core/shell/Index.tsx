@@ -4,11 +4,12 @@ import { Redirect } from 'expo-router';
 import { useAuthSession } from '@/core/session';
 import { AppText } from '@/ui/AppText';
 import { Screen } from '@/ui/Screen';
+import { ROUTES } from '@/core/routes';
 
 /** The launch route: the brand line while the stored session is read, then the tabs or sign-in. */
 export function Index() {
   const { ready, loggedIn } = useAuthSession();
-  if (ready) return <Redirect href={loggedIn ? '/(tabs)' : '/(auth)/phone'} />;
+  if (ready) return <Redirect href={loggedIn ? ROUTES.tabs : ROUTES.phone} />;
   return (
     <Screen>
       <View style={styles.center}>

@@ -1,4 +1,5 @@
-import { I18nManager, Text } from 'react-native';
+import { I18nManager, StyleSheet, Text } from 'react-native';
+import * as SecureStore from 'expo-secure-store';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -7,6 +8,7 @@ import { Index } from '@/core/shell/Index';
 import { NOT_FOUND_TITLE, NotFound } from '@/core/shell/NotFound';
 import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/core/shell/RootLayout';
 import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+import { palette } from '@/ui/theme/tokens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
 jest.mock('expo-splash-screen', () => ({
@@ -79,6 +81,21 @@ describe('RootLayout', () => {
     expect(await screen.findByTestId('shell.notFound')).toHaveTextContent(NOT_FOUND_TITLE);
     fireEvent.press(screen.getByTestId('shell.notFound.back'));
     expect(await screen.findByText('home tab')).toBeTruthy();
+  });
+
+  it.each(['light', 'dark'] as const)('paints the page colour of %s mode behind a screen that draws no background', async (mode) => {
+    (SecureStore as unknown as { __mem: Map<string, string> }).__mem.set('ui.theme_mode', mode);
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText('phone');
+    await settle();
+    // the first painted background above the screen's own content
+    let node = screen.getByText('phone').parent;
+    let background: unknown;
+    while (node && background === undefined) {
+      background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      node = node.parent;
+    }
+    expect(background).toBe(palette[mode].paper);
   });
 
   it('sends a signed-out user from an unknown path to the phone route', async () => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
-import { Stack } from 'expo-router';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RealtimeBridge } from '@/core/RealtimeBridge';
 import { AndroidNavigationBar } from '@/core/shell/AndroidNavigationBar';
+import { AppStack } from '@/core/shell/AppStack';
 import { AppUpdateBridge } from '@/core/shell/AppUpdateBridge';
 import { AuthRedirect } from '@/core/shell/AuthRedirect';
 import { GestureRoot } from '@/core/shell/GestureRoot';
@@ -87,11 +87,11 @@ export function RootLayout() {
               <AuthRedirect />
               <RealtimeBridge />
               <AppUpdateBridge />
-              <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+              <AppStack animation="fade">
                 {ROOT_SCREENS.map((name) => (
-                  <Stack.Screen key={name} name={name} />
+                  <AppStack.Screen key={name} name={name} />
                 ))}
-              </Stack>
+              </AppStack>
               <Toaster />
               <AndroidNavigationBar />
             </SheetProvider>

@@ -1,6 +1,7 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useAuthSession } from '@/core/session';
+import { AppStack } from '@/core/shell/AppStack';
 
 /** The service detail and chat, for signed-in users only. */
 export function ServicesLayout() {
@@ -8,10 +9,10 @@ export function ServicesLayout() {
   if (!ready) return null;
   if (!loggedIn) return <Redirect href="/(auth)/phone" />;
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="[id]/index" />
-      <Stack.Screen name="[id]/chat" />
-    </Stack>
+    <AppStack>
+      <AppStack.Screen name="[id]/index" />
+      <AppStack.Screen name="[id]/chat" />
+    </AppStack>
   );
 }
 

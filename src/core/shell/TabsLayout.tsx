@@ -5,6 +5,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { ensureNotificationPermission } from '@/core/notifications';
 import { isCourier, useActorType, useAuthSession } from '@/core/session';
 import { TabBar, type TabId } from '@/core/shell/TabBar';
+import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
 /** Wait after sign-in before the notification permission is asked for. */
 export const PERMISSION_DELAY_MS = 2500;
@@ -35,6 +36,7 @@ export function TabsLayout() {
   const { ready, loggedIn } = useAuthSession();
   const actor = useActorType();
   const includeRequests = includesRequestsTab(actor);
+  const { colors } = useThemeMode();
 
   useEffect(() => {
     if (!loggedIn) return;
@@ -57,7 +59,7 @@ export function TabsLayout() {
   );
 
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={renderBar}>
+    <Tabs screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.paper } }} tabBar={renderBar}>
       <Tabs.Screen name="index" options={{ title: 'سرویسها' }} />
       <Tabs.Screen name="requests" options={{ title: 'درخواستها' }} />
       <Tabs.Screen name="profile" options={{ title: 'حساب کاربری' }} />

@@ -7,6 +7,7 @@ import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { a11yState } from '@/ui/a11yState';
 
 export type BirthDateRowProps = {
   /** The held birth date (Gregorian date text), or none. */
@@ -39,7 +40,7 @@ export function BirthDateRow({ value, disabled = false, onOpen }: BirthDateRowPr
               testID={`birth.box.${b.section}`}
               accessibilityRole="button"
               accessibilityLabel={b.a11y}
-              accessibilityState={{ disabled }}
+              {...a11yState({ disabled })}
               onPress={disabled ? undefined : () => onOpen(b.section)}
               style={({ pressed }) => [s.box, pressed && !disabled && s.boxPressed]}
             >

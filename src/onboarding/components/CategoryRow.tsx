@@ -11,6 +11,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { ServiceCategory } from '../categories';
 import { SKILLS_COPY } from '../funnelCopy';
 import { categoryA11yLabel } from '../skillsWalk';
+import { a11yState } from '@/ui/a11yState';
 
 export type CategoryRowProps = {
   category: ServiceCategory;
@@ -33,9 +34,9 @@ export function CategoryRow({ category, branch, selected, count, onPress }: Cate
     <Pressable
       testID={`skills.row.${category._id}`}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={branch ? 'button' : 'checkbox'}
       accessibilityLabel={branch ? categoryA11yLabel(name, count) : name}
-      accessibilityState={branch ? undefined : { checked: selected }}
+      {...(branch ? {} : a11yState({ checked: selected }))}
       style={({ pressed }) => [s.card, selected ? s.cardOn : s.cardOff, pressed && s.pressed]}
     >
       <View style={s.thumb}>

@@ -14,6 +14,7 @@ import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { VelmoSheet } from '@/ui/VelmoSheet';
+import { a11yState } from '@/ui/a11yState';
 
 export type JalaliDateSheetProps = {
   visible: boolean;
@@ -65,7 +66,7 @@ export function JalaliDateSheet({ visible, section, value, onConfirm, onClose }:
               key={o.value}
               testID={`birth.option.${section}.${o.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              {...a11yState({ selected: isSelected })}
               onPress={() => choose(o.value)}
               style={({ pressed }) => [s.row, (isSelected || pressed) && s.rowOn]}
             >

@@ -4,6 +4,7 @@ import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
+import { a11yState } from '@/ui/a11yState';
 
 export type PhotoLinkProps = {
   label: string;
@@ -24,7 +25,7 @@ export function PhotoLink({ label, icon, color, disabled = false, onPress, testI
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={HIT}

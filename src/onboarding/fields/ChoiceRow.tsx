@@ -5,6 +5,7 @@ import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { a11yState } from '@/ui/a11yState';
 
 export type ChoiceProps = {
   label: string;
@@ -23,7 +24,7 @@ export function ChoiceRow({ label, selected, onPress, testID }: ChoiceProps) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       style={({ pressed }) => [s.row, pressed && s.pressed]}
     >
       <AppText variant="body" style={s.label}>
@@ -45,7 +46,7 @@ export function Chip({ label, selected, onPress, testID }: ChoiceProps) {
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      {...a11yState({ checked: selected })}
       style={({ pressed }) => [s.chip, selected ? s.chipOn : s.chipOff, pressed && s.pressed]}
     >
       <AppText variant="caption" tone={selected ? 'signalText' : 'ink2'}>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ApiError } from '@/core/http';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { ROW } from '@/ui/rtl';
@@ -14,6 +13,7 @@ import { BYPASS_TOAST, signupWithoutAuth } from '../testMode';
 import { uploadSignupImage } from '../upload';
 import type { EditorProps } from './editors';
 import { fileAnswer, fileUploadRequest, firstEntry } from './editorRules';
+import { errorText } from '@/core/errorText';
 
 type Source = 'gallery' | 'camera';
 
@@ -44,7 +44,7 @@ export function FileEditor({ field, value, onSubmit, onClose }: EditorProps) {
         setUri(asset.uri);
         toast.message(BYPASS_TOAST);
       } else {
-        toast.error(err instanceof ApiError ? err.message : EDITOR_COPY.uploadFailed);
+        toast.error(errorText(err, EDITOR_COPY.uploadFailed));
       }
     } finally {
       busy.current = false;

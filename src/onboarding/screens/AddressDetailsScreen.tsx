@@ -24,7 +24,7 @@ import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { MountEntrance } from '@/ui/motion';
-import { runRouted } from '@/ui/navLock';
+import { useRouteBusy } from '@/ui/navLock';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
@@ -37,6 +37,8 @@ export default function AddressDetailsScreen() {
   const params = useLocalSearchParams<AddressEditorParams>();
   const manage = isManage(params.manage);
   const guard = useSignupGuard('address');
+  // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
+  const pushGuard = useRouteBusy();
   const [title, setTitle] = useState(() => paramText(params.title) ?? '');
   const [details, setDetails] = useState(() => paramText(params.details) ?? '');
   const [prefilled, setPrefilled] = useState(false);
@@ -54,7 +56,7 @@ export default function AddressDetailsScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const skip = skipDataValidation();
   const valid = skip || isAddressDetailsValid({ title, details });
@@ -70,7 +72,7 @@ export default function AddressDetailsScreen() {
       }
     }
     const p = mapParamsFromDetails(params, { title, details });
-    runRouted(() => router.push({ pathname: ADDRESS_MAP_ROUTE, params: p } as never));
+    pushGuard.guard(() => router.push({ pathname: ADDRESS_MAP_ROUTE, params: p }));
   };
 
   return (

@@ -9,7 +9,11 @@ import AddressListScreen from './AddressListScreen';
 import { openRoute, shown, top, until } from './routerTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+jest.mock('@/ui/navLock', () => ({
+  ...jest.requireActual('@/ui/navLock'),
+  runRouted: (action: () => unknown) => action(),
+  routeLocked: () => false,
+}));
 
 const routes = {
   '(auth)/address-list': AddressListScreen,

@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import {
   ADDRESS_DETAILS_ROUTE,
@@ -29,12 +28,13 @@ import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
-import { runRouted } from '@/ui/navLock';
+import { useRouteBusy } from '@/ui/navLock';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { useFocusLoad } from '@/core/load';
 
 function AddressCard({
   entry,
@@ -87,30 +87,22 @@ export default function AddressListScreen() {
   const params = useLocalSearchParams<AddressEditorParams>();
   const manage = isManage(params.manage);
   const guard = useSignupGuard('address');
-  const [read, setRead] = useState<SignupDraft | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void loadSignupDraft().then((draft) => {
-        if (active) setRead({ addresses: draft.addresses });
-      });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
+  // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
+  const pushGuard = useRouteBusy();
+  // the draft as saved, read again on each focus (the editors write it)
+  const { state: saved } = useFocusLoad(loadSignupDraft, { fallback: '' });
+  const read: SignupDraft | null = saved.kind === 'ready' ? { addresses: saved.data.addresses } : null;
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   // Entries keep their list positions, which the editors address them by.
   const addresses = shownAddresses(read ?? guard.draft, guard.profile?.addresses);
   const entries = addresses.flatMap((entry, index) => (isAddressEntry(entry) ? [{ entry, index }] : []));
 
   const openDetails = (p: AddressEditorParams) => {
-    runRouted(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p } as never));
+    pushGuard.guard(() => router.push({ pathname: ADDRESS_DETAILS_ROUTE, params: p }));
   };
   const addNew = () => openDetails(newAddressParams(manage));
 
@@ -165,13 +157,13 @@ export default function AddressListScreen() {
             testID="address.back-to-account"
             variant="ghost"
             label={ADDRESS_COPY.backToAccount}
-            onPress={() => router.replace(PROFILE_TAB_ROUTE as never)}
+            onPress={() => router.replace(PROFILE_TAB_ROUTE)}
           />
         ) : (
           <FunnelNav
             nextLabel={ADDRESS_COPY.next}
             nextDisabled={entries.length === 0}
-            onNext={() => runRouted(() => router.push(SKILLS_ROUTE as never))}
+            onNext={() => pushGuard.guard(() => router.push(SKILLS_ROUTE))}
           />
         )}
       </FooterBar>

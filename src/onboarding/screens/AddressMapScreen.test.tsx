@@ -11,7 +11,11 @@ import AddressMapScreen from './AddressMapScreen';
 import { openRoute, shown, top, until } from './routerTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+jest.mock('@/ui/navLock', () => ({
+  ...jest.requireActual('@/ui/navLock'),
+  runRouted: (action: () => unknown) => action(),
+  routeLocked: () => false,
+}));
 jest.mock('@/map/location', () => ({
   ...jest.requireActual('@/map/location'),
   locationAvailable: () => true,

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import {
   ADDRESS_DETAILS_ROUTE,
   afterSaveRoute,
@@ -41,6 +40,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 /** The address's position: the point under the map's centre pin, or the device's position. */
 export default function AddressMapScreen() {
@@ -67,7 +67,7 @@ export default function AddressMapScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const locateMe = async () => {
     if (locatingRef.current || saving.current) return;
@@ -90,7 +90,7 @@ export default function AddressMapScreen() {
     const title = (paramText(params.title) ?? '').trim();
     const details = (paramText(params.details) ?? '').trim();
     if (!skipDataValidation() && (!title || !details)) {
-      router.replace({ pathname: ADDRESS_DETAILS_ROUTE, params: detailsFallbackParams(params) } as never);
+      router.replace({ pathname: ADDRESS_DETAILS_ROUTE, params: detailsFallbackParams(params) });
       return;
     }
     saving.current = true;
@@ -107,9 +107,9 @@ export default function AddressMapScreen() {
       await updateSignupDraft({ addresses: list, demo: !saved });
       if (saved) toast.success(ADDRESS_COPY.saved);
       else toast.message(BYPASS_TOAST);
-      router.replace(afterSaveRoute(params) as never);
+      router.replace(afterSaveRoute(params));
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : ADDRESS_COPY.saveFailed);
+      toast.error(errorText(err, ADDRESS_COPY.saveFailed));
     } finally {
       saving.current = false;
       setBusy(false);

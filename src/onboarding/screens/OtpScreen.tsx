@@ -96,7 +96,7 @@ export function OtpScreen() {
     try {
       const reply = await verifyOtp(phone, code);
       const next = await routeAfterSignIn(reply);
-      if (next.kind === 'route') router.replace(next.route as never);
+      if (next.kind === 'route') router.replace(next.route);
       else setIdentityStep(next.firstStep);
     } catch (err) {
       fail(err instanceof ApiError ? err.message : OTP_COPY.invalidCode);
@@ -130,7 +130,7 @@ export function OtpScreen() {
 
   const leave = (route: string) => {
     setIdentityStep(null);
-    router.replace(route as never);
+    router.replace(route);
   };
 
   const status = error ? (

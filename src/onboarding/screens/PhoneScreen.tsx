@@ -22,8 +22,9 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { ROUTES } from '@/core/routes';
 
-export const OTP_ROUTE = '/(auth)/otp';
+export const OTP_ROUTE = ROUTES.otp;
 const PHONE_MAX = 11;
 
 /** Asks for the mobile number and requests a one-time code for it. */
@@ -64,7 +65,7 @@ export function PhoneScreen() {
       const { otp } = await requestOtp(number);
       // a returned code goes to the code screen in memory only, never in the route
       setPendingOtp(number, otp);
-      router.push({ pathname: OTP_ROUTE, params: { phone: number } } as never);
+      router.push({ pathname: OTP_ROUTE, params: { phone: number } });
     } catch (err) {
       showError(err instanceof ApiError ? err.message : PHONE_COPY.sendFailed);
     } finally {

@@ -10,7 +10,11 @@ import { openRoute, shown, top, until } from './routerTestKit';
 import ServiceFormScreen from './ServiceFormScreen';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+jest.mock('@/ui/navLock', () => ({
+  ...jest.requireActual('@/ui/navLock'),
+  runRouted: (action: () => unknown) => action(),
+  routeLocked: () => false,
+}));
 
 const routes = {
   '(auth)/service-form': ServiceFormScreen,

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { clearSignupDraft } from '@/onboarding/draft';
 import {
@@ -36,8 +35,11 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { toast } from '@/ui/toast';
 import { WarningNote } from '@/ui/WarningNote';
+import { errorText } from '@/core/errorText';
+import { ROUTES } from '@/core/routes';
+import { useFocusLoad } from '@/core/load';
 
-const TABS_ROUTE = '/(tabs)';
+const TABS_ROUTE = ROUTES.tabs;
 
 /** The category's signup form: answers in rows, each edited in a sheet, then the closing save. */
 export default function ServiceFormScreen() {
@@ -48,9 +50,11 @@ export default function ServiceFormScreen() {
   const title = formTitle(params.categoryName);
   const guard = useSignupGuard('skills');
 
-  const [fields, setFields] = useState<FormField[] | null>(null);
-  const [source, setSource] = useState<SignupFieldSource | ''>('');
-  const [error, setError] = useState<string | null>(null);
+  const loadFields = useCallback(() => resolveSignupFields(categoryIds), [categoryIds]);
+  const { state: form } = useFocusLoad(loadFields, { fallback: FORM_COPY.loadFailed });
+  const fields: FormField[] | null = form.kind === 'ready' ? form.data.fields : null;
+  const source: SignupFieldSource | '' = form.kind === 'ready' ? form.data.source : '';
+  const error: string | null = form.kind === 'error' ? FORM_COPY.loadFailed : null;
   const [answers, setAnswers] = useState<FormAnswers>({});
   const [editing, setEditing] = useState<FormField | null>(null);
   const [busy, setBusy] = useState(false);
@@ -59,25 +63,6 @@ export default function ServiceFormScreen() {
   const [prefilled, setPrefilled] = useState(false);
   const running = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setError(null);
-      resolveSignupFields(categoryIds).then(
-        (set) => {
-          if (!active) return;
-          setFields(set.fields);
-          setSource(set.source);
-        },
-        () => {
-          if (active) setError(FORM_COPY.loadFailed);
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [categoryIds]),
-  );
 
   // Once: answers from the profile, when there is one and the fields are known.
   if (!prefilled && guard.ready && fields?.length && guard.profile) {
@@ -97,7 +82,7 @@ export default function ServiceFormScreen() {
   const closeEditor = useCallback(() => setEditing(null), []);
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const submit = async () => {
     if (running.current || !fields) return;
@@ -124,7 +109,7 @@ export default function ServiceFormScreen() {
       }
       setDialog(true);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : FORM_COPY.submitFailed);
+      toast.error(errorText(err, FORM_COPY.submitFailed));
     } finally {
       running.current = false;
       setBusy(false);
@@ -133,7 +118,7 @@ export default function ServiceFormScreen() {
 
   const enterApp = () => {
     setDialog(false);
-    router.replace(TABS_ROUTE as never);
+    router.replace(TABS_ROUTE);
   };
 
   let body;

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import { NationalCardArt } from '@/onboarding/components/NationalCardArt';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
@@ -23,6 +22,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 /** The saved serial to show: the profile's when it has one, else the draft's; null when there is none to show. */
 export function seedCardSerial(profile: Readonly<Record<string, unknown>> | null, draft: SignupDraft): string | null {
@@ -56,7 +56,7 @@ export function SignupCardScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const skip = skipDataValidation();
 
@@ -86,7 +86,7 @@ export function SignupCardScreen() {
       if (!saved) toast.message(BYPASS_TOAST);
       leaveStep(router, manage, SIGNUP_STEPS.address);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : CARD_COPY.saveFailed);
+      toast.error(errorText(err, CARD_COPY.saveFailed));
     } finally {
       latch.current = false;
       setSaving(false);

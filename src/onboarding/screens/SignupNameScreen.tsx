@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { onlyAsciiDigits } from '@/core/digits';
-import { ApiError } from '@/core/http';
 import type { DateSection } from '@/onboarding/birthDate';
 import { BirthDateRow } from '@/onboarding/components/BirthDateRow';
 import { JalaliDateSheet } from '@/onboarding/components/JalaliDateSheet';
@@ -25,6 +24,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 import { WarningNote } from '@/ui/WarningNote';
+import { errorText } from '@/core/errorText';
 
 export const FIRST_NAME_MAX = 40;
 export const LAST_NAME_MAX = 60;
@@ -93,7 +93,7 @@ export function SignupNameScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const skip = skipDataValidation();
   const set = (patch: Partial<NameForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -136,7 +136,7 @@ export function SignupNameScreen() {
       if (!saved) toast.message(BYPASS_TOAST);
       leaveStep(router, manage, SIGNUP_STEPS.selfie);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : NAME_COPY.saveFailed);
+      toast.error(errorText(err, NAME_COPY.saveFailed));
     } finally {
       latch.current = false;
       setSaving(false);

@@ -27,6 +27,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -74,7 +75,7 @@ export function SignupSelfieScreen() {
   }
 
   if (!guard.ready) return null;
-  if (guard.redirect) return <Redirect href={guard.redirect as never} />;
+  if (guard.redirect) return <Redirect href={guard.redirect} />;
 
   const upload = async (asset: ImagePicker.ImagePickerAsset) => {
     setPreview(asset.uri);
@@ -97,7 +98,7 @@ export function SignupSelfieScreen() {
       toast.success(SELFIE_COPY.uploaded);
     } catch (err) {
       setPreview(null);
-      toast.error(err instanceof ApiError ? err.message : SELFIE_COPY.uploadFailed);
+      toast.error(errorText(err, SELFIE_COPY.uploadFailed));
     } finally {
       latch.current = false;
       setBusy(false);

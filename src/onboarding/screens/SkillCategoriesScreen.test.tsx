@@ -11,7 +11,11 @@ import SkillCategoriesScreen from './SkillCategoriesScreen';
 // The real router loads a package that jest's transform list skips; nothing here calls into it.
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 // Navigation runs at once here; the lock's cool-down is the kit's own concern.
-jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
+jest.mock('@/ui/navLock', () => ({
+  ...jest.requireActual('@/ui/navLock'),
+  runRouted: (action: () => unknown) => action(),
+  routeLocked: () => false,
+}));
 
 const routes = {
   '(auth)/skill-categories': SkillCategoriesScreen,

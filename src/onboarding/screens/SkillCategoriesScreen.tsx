@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ApiError } from '@/core/http';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/onboarding/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
@@ -39,12 +38,13 @@ import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Hairline } from '@/ui/Hairline';
 import { SkeletonList } from '@/ui/motion';
-import { runRouted } from '@/ui/navLock';
+import { useRouteBusy } from '@/ui/navLock';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
+import { errorText } from '@/core/errorText';
 
 const SKILLS_ROUTE = '/(auth)/skill-categories';
 const PROFILE_TAB_ROUTE = '/(tabs)/profile';
@@ -63,6 +63,8 @@ export default function SkillCategoriesScreen() {
   const manage = singleParam(params.manage) === '1';
   const manageRoot = manage && !parent;
   const guard = useSignupGuard('skills');
+  // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
+  const pushGuard = useRouteBusy();
 
   const [directory, setDirectory] = useState<ServiceCategory[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -102,7 +104,7 @@ export default function SkillCategoriesScreen() {
           ]);
           if (active) setDirectory(withCategoryImages(dir, services));
         } catch (err) {
-          if (active) setError(err instanceof Error ? err.message : SKILLS_COPY.loadFailed);
+          if (active) setError(errorText(err, SKILLS_COPY.loadFailed));
         }
         if (active) setLoading(false);
       })();
@@ -199,7 +201,7 @@ export default function SkillCategoriesScreen() {
       await seedManageRoot(profile);
       if (mounted.current) setProfileMissing(false);
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : SKILLS_PROFILE_COPY.title);
+      toast.error(errorText(err, SKILLS_PROFILE_COPY.title));
     } finally {
       if (mounted.current) setRetrying(false);
     }
@@ -207,7 +209,7 @@ export default function SkillCategoriesScreen() {
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
 
   const texts = levelTexts(parent, parentName, manage);
   const entries = directory ? categoriesAtLevel(directory, parent) : [];
@@ -217,7 +219,7 @@ export default function SkillCategoriesScreen() {
     if (branches.has(c._id)) {
       const p: Record<string, string> = { parent: c._id, parentName: c.name.trim() };
       if (manage) p.manage = '1';
-      runRouted(() => router.push({ pathname: SKILLS_ROUTE, params: p } as never));
+      pushGuard.guard(() => router.push({ pathname: SKILLS_ROUTE, params: p }));
       return;
     }
     const next = toggleLeaf(chosen, c);
@@ -236,13 +238,13 @@ export default function SkillCategoriesScreen() {
         await patchSupplierProfile({ services: saving.ids });
         toast.success(SKILLS_COPY.saved);
         if (router.canGoBack()) router.back();
-        else router.replace(PROFILE_TAB_ROUTE as never);
+        else router.replace(PROFILE_TAB_ROUTE);
       } else {
         await persistStep({ services: saving.ids });
-        router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) } as never);
+        router.push({ pathname: SERVICE_FORM_ROUTE, params: serviceFormParams(saving) });
       }
     } catch (err) {
-      toast.error(err instanceof ApiError ? err.message : SKILLS_COPY.saveFailed);
+      toast.error(errorText(err, SKILLS_COPY.saveFailed));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

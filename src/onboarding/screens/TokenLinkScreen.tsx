@@ -23,7 +23,7 @@ export function TokenBootstrapScreen() {
           <AppButton
             testID="tokenLink.signIn"
             label={TOKEN_LINK_COPY.signIn}
-            onPress={() => router.replace(SIGN_IN_ROUTE as never)}
+            onPress={() => router.replace(SIGN_IN_ROUTE)}
             style={s.button}
           />
         ) : null}

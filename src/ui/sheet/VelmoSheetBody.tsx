@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -41,6 +40,7 @@ import { createStyles } from '../theme/createStyles';
 import { radius, space } from '../theme/tokens';
 import { useThemeMode } from '../theme/ThemeProvider';
 import { FooterInsetContext, keyboardLift, sheetFooterReserve, type SheetProps } from './sheetShared';
+import { createStore, useStore, type Store } from '@/core/store';
 
 const CLOSE_LABEL = 'بستن';
 const HANDLE_LABEL = 'کشیدن برای بستن';
@@ -93,32 +93,12 @@ type Slots = {
   testID: string;
 };
 
-type SlotStore = {
-  get: () => Slots;
-  set: (next: Slots) => void;
-  subscribe: (listener: () => void) => () => void;
-};
+type SlotStore = Store<Slots>;
 
-function createSlotStore(initial: Slots): SlotStore {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      value = next;
-      for (const l of Array.from(listeners)) l();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
+const createSlotStore = (initial: Slots): SlotStore => createStore(initial);
 
 function useSlots(store: SlotStore): Slots {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  return useStore(store);
 }
 
 function SheetHandle({ store }: { store: SlotStore }) {

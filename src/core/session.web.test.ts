@@ -1,0 +1,25 @@
+import { clearSession, getAccessToken, isLoggedIn, persistSession, setAccount, setActorType, setPendingTokenUuid } from './session';
+import { storageBackend } from './storage';
+
+// The web build keeps the session in localStorage: signing out must leave no credential behind there.
+describe('the session on web', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps the session keys in localStorage', async () => {
+    expect(storageBackend).toBe('localStorage');
+    await persistSession('web-token');
+    expect(localStorage.getItem('auth.token')).toBe('web-token');
+    await expect(isLoggedIn()).resolves.toBe(true);
+  });
+
+  it('signing out removes the token and the account from localStorage and keeps a waiting token link', async () => {
+    await persistSession('web-token');
+    await setActorType('SPECIALIST');
+    await setAccount({ name: 'نام', actorType: 'SPECIALIST' });
+    await setPendingTokenUuid('link-1');
+    await clearSession();
+    for (const key of ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account']) expect(localStorage.getItem(key)).toBeNull();
+    expect(localStorage.getItem('auth.pendingTokenUuid')).toBe('link-1');
+    await expect(getAccessToken()).resolves.toBeNull();
+  });
+});

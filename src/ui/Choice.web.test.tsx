@@ -1,0 +1,52 @@
+import { act, type ReactElement } from 'react';
+
+import { ChoiceRow, Chip } from '@/onboarding/fields/ChoiceRow';
+import { Checkbox, Radio } from './Choice';
+import { Switch } from './Switch';
+import { ThemeProvider } from './theme/ThemeProvider';
+
+// Drawn by react-native-web into a document: the ticked state must reach the page as aria attributes.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Root = { render(ui: ReactElement): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
+
+let root: Root | null = null;
+let host: HTMLElement;
+
+async function draw(ui: ReactElement): Promise<HTMLElement> {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => {
+    root!.render(<ThemeProvider>{ui}</ThemeProvider>);
+  });
+  return host;
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  host?.remove();
+});
+
+const noop = () => undefined;
+
+describe('choice controls on web', () => {
+  it.each([
+    ['a ticked checkbox', <Checkbox key="c" testID="c" checked onPress={noop} label="الف" />, { 'aria-checked': 'true' }],
+    ['an unticked checkbox', <Checkbox key="c" testID="c" checked={false} onPress={noop} label="الف" />, { 'aria-checked': 'false' }],
+    ['a disabled checkbox', <Checkbox key="c" testID="c" checked disabled label="الف" />, { 'aria-checked': 'true', 'aria-disabled': 'true' }],
+    ['a selected radio', <Radio key="c" testID="c" selected onPress={noop} label="الف" />, { 'aria-checked': 'true' }],
+    ['a switch that is on', <Switch key="c" testID="c" value onValueChange={noop} label="الف" />, { 'aria-checked': 'true' }],
+    ['a switch that is off', <Switch key="c" testID="c" value={false} onValueChange={noop} label="الف" />, { 'aria-checked': 'false' }],
+    ['a ticked editor row', <ChoiceRow key="c" testID="c" label="الف" selected onPress={noop} />, { 'aria-checked': 'true' }],
+    ['an unticked chip', <Chip key="c" testID="c" label="الف" selected={false} onPress={noop} />, { 'aria-checked': 'false' }],
+  ])('%s exposes its state', async (_name, ui, attrs) => {
+    const page = await draw(ui);
+    const el = page.querySelector('[data-testid="c"]');
+    expect(el).not.toBeNull();
+    for (const [name, value] of Object.entries(attrs)) expect(el!.getAttribute(name)).toBe(value);
+  });
+});
