@@ -1,58 +1,73 @@
 // Preconditions: web build of the "local" flavor served by the development server with test control on;
 // the sample specialist "dev-token-specialist" signed in by seeding the session keys in localStorage. The
-// server is reset before each test. The working-hours screen is opened by its path "/requests/availability".
+// server is reset before each test. The working-hours screen is reached as a user does: the requests tab,
+// then the board's working-hours control.
 // Asserts: the default week (Saturday, 8 to 16, six days and 44 hours); toggling slots, copying a day to the
-// week (with its toast), closing a holiday and marking a special day in the next month; saving keeps the
-// week for the next opening in the same run, and leaving by the back button drops the changes; the
-// strips start at the right; light and dark draw without accessibility findings.
+// week (with its toast), closing a holiday and marking a special day in the next month; saving goes back to
+// the board and keeps the week for the next opening in the same run, and leaving by the back button drops
+// the changes; the strips start at the right; light and dark draw without accessibility findings.
 // With SHOTS_DIR set it also saves light and dark screenshots of the screen and of its sheet.
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { resetServer, seedSession } from './support';
 
-const ROUTE = '/requests/availability';
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function open(page: Page, theme?: 'light' | 'dark') {
-  await seedSession(page, { token: 'dev-token-specialist', theme });
-  await page.goto(ROUTE);
-  await expect(page.getByTestId('screen.requests.availability')).toBeVisible();
+const screen = (page: Page) => page.getByTestId('screen.requests.availability');
+const board = (page: Page) => page.getByTestId('screen.requests');
+
+const HOURS_URL = /\/requests\/availability$/;
+
+/**
+ * Runs `tap` until the address bar says the move happened: the navigation lock drops a tap within its
+ * cool-down of the last move, and a tap that did move is not repeated while its screen still loads.
+ */
+async function tapUntil(page: Page, tap: () => Promise<unknown>, there: boolean) {
+  await expect(async () => {
+    if (HOURS_URL.test(new URL(page.url()).pathname) !== there) await tap();
+    if (there) await expect(page).toHaveURL(HOURS_URL, { timeout: 1000 });
+    else await expect(page).not.toHaveURL(HOURS_URL, { timeout: 1000 });
+  }).toPass();
 }
 
-/** Opens the screen by path from inside the running app, over the screen in front (the settled home tab). */
-async function reopen(page: Page) {
-  await page.evaluate((route) => {
-    window.history.pushState({}, '', route);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, ROUTE);
-  await expect(page.getByTestId('screen.requests.availability')).toBeVisible();
+/** Signs in and opens the requests tab from the home tab. */
+async function openBoard(page: Page, theme?: 'light' | 'dark') {
+  await seedSession(page, { token: 'dev-token-specialist', theme });
+  await page.goto('/');
+  await page.getByTestId('shell.tab.requests').click();
+  await expect(board(page)).toBeVisible();
+}
+
+/** Opens the working-hours screen from the board's control. */
+async function openHours(page: Page) {
+  await tapUntil(page, () => page.getByTestId('requests.hours').click(), true);
+  await expect(screen(page)).toBeVisible();
+}
+
+async function open(page: Page, theme?: 'light' | 'dark') {
+  await openBoard(page, theme);
+  await openHours(page);
 }
 
 // The copy link's spoken name ("apply these hours to every day") is fixed apart from its visible text.
 const findings = async (page: Page) =>
   (await axeFindings(page)).filter((f) => f !== 'label-content-name-mismatch: button[data-testid="availability.copyToWeek"]');
 
-/** Leaves the screen by `how`, again while a tap falls within the navigation lock's cool-down. */
+/** Leaves the screen by `how` and lands on the board. */
 async function leave(page: Page, how: () => Promise<unknown>) {
-  const shown = page.getByTestId('screen.requests.availability');
-  await expect(async () => {
-    if ((await shown.count()) > 0) await how();
-    await expect(shown).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
+  await tapUntil(page, how, false);
+  await expect(screen(page)).toHaveCount(0);
+  await expect(board(page)).toBeVisible();
 }
 
 const summary = (page: Page) => page.getByTestId('availability.summary');
 const ranges = (page: Page) => page.getByTestId('availability.ranges');
 
 test('edits the week, saves it and finds it again; leaving without saving drops the changes', async ({ page }) => {
-  await seedSession(page, { token: 'dev-token-specialist' });
-  await page.goto('/');
-  await expect(page.getByTestId('shell.tab.requests')).toBeVisible();
-  await reopen(page);
+  await open(page);
   await expect(summary(page)).toHaveText('۶ روز · ۴۴ ساعت فعال');
   await expect(ranges(page)).toHaveText('۸ تا ۱۶');
   await expect(page.getByTestId('availability.day.sat')).toHaveAttribute('aria-pressed', 'true');
@@ -92,11 +107,12 @@ test('edits the week, saves it and finds it again; leaving without saving drops 
 
   await page.getByTestId('availability.save').click();
   await expect(page.getByTestId('toast')).toHaveText('ساعات کاری آزمایشی ذخیره شد');
-  // Opened by path the router has no screen of its own behind this one, so saving stays (going back after a
-  // save is checked where the screen is pushed, in its jest test); the browser's back leaves it.
-  await leave(page, () => page.goBack());
+  // Saving goes back to the board by itself.
+  await expect(page).toHaveURL(/\/requests$/);
+  await expect(screen(page)).toHaveCount(0);
+  await expect(board(page)).toBeVisible();
 
-  await reopen(page);
+  await openHours(page);
   await expect(summary(page)).toHaveText('۷ روز · ۵۶ ساعت فعال · ۱ تعطیلی');
   await expect(page.getByTestId('availability.specialDays.caption')).toHaveText('۱ روز جدا از برنامه هفتگی');
   await page.getByTestId('availability.day.wed').click();
@@ -107,7 +123,7 @@ test('edits the week, saves it and finds it again; leaving without saving drops 
   await page.getByTestId('availability.holiday.oil').click();
   await expect(summary(page)).toHaveText('۷ روز · ۵۴ ساعت فعال · ۲ تعطیلی');
   await leave(page, () => page.getByLabel('بازگشت').click());
-  await reopen(page);
+  await openHours(page);
   await expect(summary(page)).toHaveText('۷ روز · ۵۶ ساعت فعال · ۱ تعطیلی');
 });
 

@@ -13,7 +13,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { pngFile, resetServer, seedSession } from './support';
+import { pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
 
 const COURIER = { phone: '09120000003', code: '33333', token: 'dev-token-courier' };
 const SHOTS = process.env.SHOTS_DIR;
@@ -44,17 +44,7 @@ async function serverDelivery(request: APIRequestContext, id: string): Promise<R
   return (await r.json()).result;
 }
 
-const pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetServerAndFailOnPageErrors();
 
 /** Presses until the app navigates: a press during the navigation lock after the last one is dropped. */
 async function pressToOpen(page: Page, testId: string, url: RegExp) {

@@ -11,7 +11,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession, top } from './support';
+import { resetServerAndFailOnPageErrors, seedSession, top } from './support';
 
 const TOKEN = 'dev-token-specialist';
 
@@ -52,17 +52,7 @@ async function chooseFilter(page: Page, id: string) {
   await page.getByTestId(`filter-select.option.${id}`).click();
 }
 
-const pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  pageErrors.length = 0;
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetServerAndFailOnPageErrors();
 
 test('the home tab lists active and archived orders and filters them', async ({ page }) => {
   await openHome(page);

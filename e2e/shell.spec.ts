@@ -9,7 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession as seedAs, SESSION_KEYS } from './support';
+import { resetServerAndFailOnPageErrors, seedSession as seedAs, SESSION_KEYS } from './support';
 
 type Actor = 'SPECIALIST' | 'COURIER';
 
@@ -40,18 +40,7 @@ async function blockRealtime(page: Page) {
   await page.route(/\/ws\/supplier\//, (route) => route.abort());
 }
 
-const pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  pageErrors.length = 0;
-  // Uncaught errors and unhandled rejections both end up here.
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+resetServerAndFailOnPageErrors();
 
 test('signed out, the launch route ends on the phone route', async ({ page }) => {
   await page.goto('/');
@@ -115,6 +104,8 @@ test('a 401 from the profile clears the session and ends on the phone route', as
   await page.goto('/');
   await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
 
+  // The home list may reload at any moment; held off here, so the first refusal is the profile's.
+  await page.route('**/v1/services/supplier/mine**', (route) => route.abort());
   const expired = await request.post(`${E2E_API_URL}/__control/expire-token`, { data: { token: TOKENS.SPECIALIST } });
   expect(expired.ok()).toBeTruthy();
 

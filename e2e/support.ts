@@ -1,5 +1,5 @@
 // Set-up and steps the browser tests share: server reset, a seeded session, small fixtures.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
@@ -11,6 +11,22 @@ export const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'au
 export async function resetServer(request: APIRequestContext): Promise<void> {
   const r = await request.post(`${E2E_API_URL}/__control/reset`);
   expect(r.ok()).toBeTruthy();
+}
+
+/**
+ * Resets the server before each test of the file and fails a test whose page threw: uncaught errors
+ * and unhandled rejections both end up as page errors.
+ */
+export function resetServerAndFailOnPageErrors(): void {
+  const pageErrors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    await resetServer(request);
+    pageErrors.length = 0;
+    page.on('pageerror', (e) => pageErrors.push(e.message));
+  });
+  test.afterEach(() => {
+    expect(pageErrors).toEqual([]);
+  });
 }
 
 /** Seeds the session once per tab, so a reload after a sign-out does not sign the user in again. */

@@ -11,6 +11,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { dragStrokes, readFrameCount, slowCpu, startFrameCount } from './frameMeter.mjs';
 
 function parseArgs(argv) {
   const out = { port: 4140, dist: 'dist-board', seconds: 2, slowdown: 1, browser: true };
@@ -128,10 +129,7 @@ try {
   page.on('request', (req) => {
     if (isTile(req.url())) tileRequests++;
   });
-  if (args.slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.slowdown });
-  }
+  await slowCpu(page, args.slowdown);
   await page.goto(`${api}/requests`, { waitUntil: 'load' });
   await page.locator('[data-testid^="map.pin."], [data-testid^="map.cluster."]').first().waitFor({ timeout: 30000 });
   await page.waitForLoadState('networkidle').catch(() => {});
@@ -148,19 +146,7 @@ try {
   });
 
   const box = await page.getByTestId('requests.map').boundingBox();
-  await page.evaluate(() => {
-    const w = window;
-    w.__bench = { frames: 0, last: 0, longest: 0, on: true };
-    const tick = (t) => {
-      const b = w.__bench;
-      if (!b.on) return;
-      if (b.last) b.longest = Math.max(b.longest, t - b.last);
-      b.last = t;
-      b.frames++;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameCount(page);
 
   // Half-second strokes westward and northward and back, each released so the map commits and asks
   // for the tiles it now needs; the strokes start on open ground between the chrome and the carousel.
@@ -174,28 +160,10 @@ try {
     [0, 1],
   ];
   const total = args.seconds * 1000;
-  const before = await page.evaluate(() => ({ frames: window.__bench.frames, at: performance.now() }));
+  const before = await readFrameCount(page);
   const requestsBefore = tileRequests;
-  const started = Date.now();
-  let done = 0;
-  while (Date.now() - started < total) {
-    const [dx, dy] = strokes[done % strokes.length];
-    const fromX = cx - (dx * reach) / 2;
-    const fromY = cy - (dy * reach) / 2;
-    await page.mouse.move(fromX, fromY);
-    await page.mouse.down();
-    const t0 = Date.now();
-    const span = Math.min(500, total - (t0 - started));
-    for (;;) {
-      const f = Math.min(1, (Date.now() - t0) / span);
-      await page.mouse.move(fromX + dx * reach * f, fromY + dy * reach * f);
-      if (f >= 1) break;
-      await sleep(8);
-    }
-    await page.mouse.up();
-    done++;
-  }
-  const after = await page.evaluate(() => ({ frames: window.__bench.frames, at: performance.now(), longest: window.__bench.longest }));
+  const done = await dragStrokes(page, { cx, cy, reach, strokes, totalMs: total, strokeMs: 500 });
+  const after = await readFrameCount(page);
   const during = tileRequests - requestsBefore;
   const seconds = (after.at - before.at) / 1000;
   const frames = after.frames - before.frames;

@@ -7,6 +7,7 @@
 //
 // Debian chromium by default (CHROMIUM_PATH to change it), 390 × 844 like a phone.
 import { chromium } from 'playwright-core';
+import { dragStrokes, readFrameCount, slowCpu, startFrameCount, stopFrameCount } from './frameMeter.mjs';
 
 function parseArgs(argv) {
   const out = { url: null, selector: '[data-testid="osm-map-surface"]', seconds: 2, slowdown: 1 };
@@ -41,10 +42,7 @@ try {
     if (isTile(req.url())) tileFailures++;
   });
 
-  if (args.slowdown > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.slowdown });
-  }
+  await slowCpu(page, args.slowdown);
   await page.goto(args.url, { waitUntil: 'load' });
   const map = page.locator(args.selector).first();
   await map.waitFor({ state: 'visible', timeout: 30000 });
@@ -54,19 +52,7 @@ try {
   const loadedTiles = tileRequests;
 
   // Count animation frames from now on, and the longest gap between two of them.
-  await page.evaluate(() => {
-    const w = window;
-    w.__bench = { frames: 0, last: 0, longest: 0, on: true };
-    const tick = (t) => {
-      const b = w.__bench;
-      if (!b.on) return;
-      if (b.last) b.longest = Math.max(b.longest, t - b.last);
-      b.last = t;
-      b.frames++;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameCount(page);
 
   // Strokes of half a second, alternately westward and northward so the map travels, each released
   // so that the map commits and asks for the tiles it now needs.
@@ -79,38 +65,14 @@ try {
   ];
   const total = args.seconds * 1000;
   const strokeMs = 500;
-  const before = await page.evaluate(() => ({ frames: window.__bench.frames, at: performance.now() }));
+  const before = await readFrameCount(page);
   const requestsBefore = tileRequests;
-  const started = Date.now();
-  let strokesDone = 0;
-  while (Date.now() - started < total) {
-    const [dx, dy] = strokes[strokesDone % strokes.length];
-    const fromX = cx - (dx * reach) / 2;
-    const fromY = cy - (dy * reach) / 2;
-    await page.mouse.move(fromX, fromY);
-    await page.mouse.down();
-    const t0 = Date.now();
-    const span = Math.min(strokeMs, total - (t0 - started));
-    for (;;) {
-      const f = Math.min(1, (Date.now() - t0) / span);
-      await page.mouse.move(fromX + dx * reach * f, fromY + dy * reach * f);
-      if (f >= 1) break;
-      await sleep(8);
-    }
-    await page.mouse.up();
-    strokesDone++;
-  }
-  const after = await page.evaluate(() => ({
-    frames: window.__bench.frames,
-    at: performance.now(),
-    longest: window.__bench.longest,
-  }));
+  const strokesDone = await dragStrokes(page, { cx, cy, reach, strokes, totalMs: total, strokeMs });
+  const after = await readFrameCount(page);
   const requestsDuring = tileRequests - requestsBefore;
   await sleep(500);
   const requestsAfter = tileRequests - requestsBefore - requestsDuring;
-  await page.evaluate(() => {
-    window.__bench.on = false;
-  });
+  await stopFrameCount(page);
 
   const seconds = (after.at - before.at) / 1000;
   const frames = after.frames - before.frames;

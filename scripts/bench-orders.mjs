@@ -9,6 +9,7 @@
 // Debian chromium by default (CHROMIUM_PATH to change it), 390 × 844 like a phone.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { slowCpu } from './frameMeter.mjs';
 
 const port = Number(process.env.E2E_PORT || 4120);
 const dist = process.env.E2E_DIST || 'dist-orders';
@@ -80,10 +81,7 @@ try {
 
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'fa-IR' });
-  if (args.slowdown > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.slowdown });
-  }
+  await slowCpu(page, args.slowdown);
   await page.addInitScript((token) => {
     localStorage.setItem('auth.token', token);
     localStorage.setItem('auth.isLogin', '1');

@@ -4,6 +4,7 @@
 //
 //   node scripts/bench-transactions.mjs <server url> [--moves <n>] [--seconds <n>] [--cpu-slowdown <n>]
 import { chromium } from 'playwright-core';
+import { restartFrameCount, slowCpu, startFrameCount, stopFrameCount } from './frameMeter.mjs';
 
 function parseArgs(argv) {
   const out = { url: null, moves: 1000, seconds: 2, slowdown: 1 };
@@ -43,10 +44,7 @@ try {
     localStorage.setItem('auth.isLogin', '1');
     localStorage.setItem('auth.actorType', 'SPECIALIST');
   });
-  if (args.slowdown > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: args.slowdown });
-  }
+  await slowCpu(page, args.slowdown);
   const opened = Date.now();
   await page.goto(`${args.url}/profile/transactions`);
   await page.locator('[data-testid^="move."][data-testid$=".amount"]').first().waitFor({ timeout: 30000 });
@@ -71,37 +69,18 @@ try {
   }
   const loadMs = Date.now() - loadStart;
 
-  await page.evaluate(() => {
-    const w = window;
-    w.__bench = { frames: 0, last: 0, longest: 0, on: true };
-    const tick = (t) => {
-      const b = w.__bench;
-      if (!b.on) return;
-      if (b.last) b.longest = Math.max(b.longest, t - b.last);
-      b.last = t;
-      b.frames++;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameCount(page);
   // Back to the top, then wheel down through the list for the measured time.
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -1e6);
   await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    window.__bench.frames = 0;
-    window.__bench.longest = 0;
-    window.__bench.last = 0;
-  });
+  await restartFrameCount(page);
   const end = Date.now() + args.seconds * 1000;
   while (Date.now() < end) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(16);
   }
-  const b = await page.evaluate(() => {
-    window.__bench.on = false;
-    return window.__bench;
-  });
+  const b = await stopFrameCount(page);
   console.log(
     JSON.stringify({
       moves: args.moves,

@@ -1,13 +1,12 @@
-import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { NextFunction, Request, Response } from 'express';
-import multer from 'multer';
+import type { Request, Response } from 'express';
 import { requireAuth, type AuthedRequest, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { buildChatData, conversation, type ChatData, type ChatRecord, type ChatThread } from '../chatData';
 import { servicesState } from './services';
+import { imageForm, keepImage } from './uploads';
 
 // The order chat: messages per service, paged backwards by a message id, and the chat's picture
 // store. Every new message goes out as "service:chat" on the supplier channel of the service's owner.
@@ -16,18 +15,7 @@ const DEFAULT_LIMIT = 40;
 const MAX_LIMIT = 100;
 const MAX_BODY = 4000;
 const MAX_ATTACHMENTS = 10;
-const MAX_BYTES = 10 * 1024 * 1024;
 const MAX_SEED = 5000;
-
-const EXT_OF_MIME: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
 
 function chatData(ctx: ServerContext): ChatData {
   const data = ctx.store.data as { chat?: ChatData };
@@ -184,34 +172,13 @@ export function registerChat(ctx: ServerContext): void {
     ok(res, visible(m), 201);
   });
 
-  const parse = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_BYTES, files: 1, fields: 5 } }).single(
-    'file',
-  );
-  const readForm = (req: Request, res: Response, next: NextFunction) => {
-    parse(req, res, (err: unknown) => {
-      if (!err) return next();
-      if (err instanceof multer.MulterError && err.code === 'LIMIT_FILE_SIZE') fail(res, 413, 'حجم فایل بیشتر از حد مجاز است');
-      else fail(res, 400, 'فایل ارسالی خوانده نشد');
-    });
-  };
+  const readForm = imageForm({ fields: 5 });
 
   app.post('/v1/cdn/service-chat', requireAuth(store), readForm, (req: Request, res: Response) => {
-    const file = req.file;
-    if (!file || !file.buffer?.length) {
-      fail(res, 400, 'فایلی ارسال نشده است');
-      return;
-    }
-    const mime = file.mimetype.toLowerCase();
-    const ext = EXT_OF_MIME[mime];
-    if (!ext) {
-      fail(res, 415, 'فقط فایل تصویری پذیرفته می شود');
-      return;
-    }
-    const id = `${randomUUID()}.${ext}`;
-    const filePath = path.join(folder(), id);
-    fs.writeFileSync(filePath, file.buffer);
-    store.uploads.set(id, { path: filePath, mime, name: file.originalname });
-    ok(res, { url: `${ctx.publicUrl()}/uploads/${id}`, name: file.originalname, mimeType: mime, size: file.size }, 201);
+    const kept = keepImage(ctx, req, res, folder);
+    if (!kept) return;
+    const { file, mime, url } = kept;
+    ok(res, { url, name: file.originalname, mimeType: mime, size: file.size }, 201);
   });
 
   if (!ctx.testControl) return;

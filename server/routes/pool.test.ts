@@ -1,28 +1,7 @@
 /// <reference types="jest" />
-import { io, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../app';
+import { SPECIALIST, until, withTestServer } from './testServer';
 
-let srv: DevServer;
-const sockets: Socket[] = [];
-const SPECIALIST = 'dev-token-specialist';
-
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, testControl: true });
-});
-afterAll(() => srv.close());
-beforeEach(() => srv.ctx.store.reset());
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const r = await fetch(`${srv.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${SPECIALIST}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: (await r.json()) as { message?: string; result?: any } };
-}
+const { call, listen } = withTestServer();
 
 async function pool(): Promise<any[]> {
   const out: any[] = [];
@@ -33,21 +12,6 @@ async function pool(): Promise<any[]> {
   }
   return out;
 }
-
-function connect(path: '/ws/supplier' | '/resource-events', token?: string): Promise<[string, unknown][]> {
-  const socket = io(srv.url, { path, transports: ['websocket'], auth: token ? { token } : undefined, forceNew: true, reconnection: false });
-  sockets.push(socket);
-  const events: [string, unknown][] = [];
-  socket.onAny((e: string, p: unknown) => events.push([e, p]));
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(events));
-    socket.once('connect_error', reject);
-  });
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-};
 
 it('holds a pool near the sample addresses with every delivery type and each way of pricing', async () => {
   const docs = await pool();
@@ -62,9 +26,9 @@ it('holds a pool near the sample addresses with every delivery type and each way
 });
 
 it('adds a customer request to the pool and tells the supplier channel and the resource feed', async () => {
-  const supplier = await connect('/ws/supplier', SPECIALIST);
-  const feed = await connect('/resource-events');
-  const added = await call('POST', '/__control/pool/add', { category: 'تعمیر کولر', lat: 35.72, lng: 51.41 });
+  const supplier = await listen('/ws/supplier', SPECIALIST);
+  const feed = await listen('/resource-events');
+  const added = await call('POST', '/__control/pool/add', SPECIALIST, { category: 'تعمیر کولر', lat: 35.72, lng: 51.41 });
   expect(added.status).toBe(201);
   const id = added.body.result._id;
   await until(() => supplier.length > 0 && feed.length > 0);
@@ -76,7 +40,7 @@ it('adds a customer request to the pool and tells the supplier channel and the r
 
 it('refuses a request another supplier has taken with a Persian conflict', async () => {
   const [first] = await pool();
-  expect((await call('POST', `/__control/pool/${first._id}/take`, {})).status).toBe(200);
+  expect((await call('POST', `/__control/pool/${first._id}/take`, SPECIALIST, {})).status).toBe(200);
   const refused = await call('POST', `/v1/services/supplier/unassigned/${first._id}/accept`);
   expect(refused.status).toBe(409);
   expect(refused.body.message).toMatch(/[\u0600-\u06FF]/);
@@ -84,7 +48,7 @@ it('refuses a request another supplier has taken with a Persian conflict', async
 });
 
 it('rejects malformed control input', async () => {
-  expect((await call('POST', '/__control/pool/add', { lat: 'x' })).status).toBe(400);
-  expect((await call('POST', '/__control/pool/seed', { count: -1 })).status).toBe(400);
-  expect((await call('POST', '/__control/pool/nope/take', {})).status).toBe(404);
+  expect((await call('POST', '/__control/pool/add', SPECIALIST, { lat: 'x' })).status).toBe(400);
+  expect((await call('POST', '/__control/pool/seed', SPECIALIST, { count: -1 })).status).toBe(400);
+  expect((await call('POST', '/__control/pool/nope/take', SPECIALIST, {})).status).toBe(404);
 });

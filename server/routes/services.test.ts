@@ -1,47 +1,12 @@
 /// <reference types="jest" />
-import { io, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../app';
+import { SPECIALIST, until, withTestServer } from './testServer';
 
-let srv: DevServer;
-const sockets: Socket[] = [];
-const SPECIALIST = 'dev-token-specialist';
 const NEWCOMER = 'dev-token-new';
-
-beforeAll(async () => {
-  srv = await startDevServer({ port: 0, testControl: true });
-});
-afterAll(() => srv.close());
-beforeEach(() => srv.ctx.store.reset());
-afterEach(() => {
-  for (const s of sockets.splice(0)) s.disconnect();
-});
-
-type Answer = { status: number; body: { success?: boolean; message?: string; result?: any } };
-
-async function call(method: 'GET' | 'POST', path: string, token: string | null = SPECIALIST, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const r = await fetch(`${srv.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: (await r.json()) as Answer['body'] };
-}
+const { server, call, listen: open } = withTestServer();
+const listen = (token: string) => open('/ws/supplier', token);
 
 const status = async (id: string, token = SPECIALIST) =>
   (await call('GET', `/v1/services/supplier/mine/${id}`, token)).body.result?.status;
-
-function listen(token: string): Promise<[string, unknown][]> {
-  const socket = io(srv.url, { path: '/ws/supplier', transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
-  sockets.push(socket);
-  const events: [string, unknown][] = [];
-  socket.onAny((e: string, p: unknown) => events.push([e, p]));
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(events));
-    socket.once('connect_error', reject);
-  });
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-};
 
 it('lists the specialist\'s orders newest first, in every lane and delivery type', async () => {
   const { status: code, body } = await call('GET', '/v1/services/supplier/mine?page=1&limit=50');
@@ -113,6 +78,6 @@ it('seeds synthetic orders and restores the sample on reset', async () => {
   await call('POST', '/__control/services/seed', null, { count: 1000 });
   const page = (await call('GET', '/v1/services/supplier/mine?page=1&limit=50')).body.result;
   expect(page).toMatchObject({ totalDocs: 1000, hasNextPage: true });
-  srv.ctx.store.reset();
+  server().ctx.store.reset();
   expect((await call('GET', '/v1/services/supplier/mine?page=1&limit=50')).body.result.totalDocs).toBe(14);
 });

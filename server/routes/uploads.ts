@@ -41,15 +41,15 @@ function field(req: Request, key: string): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
-export function registerUploads(ctx: ServerContext): void {
-  const { app, store } = ctx;
-  const folder = uploadFolder(ctx);
+type Limits = { fields: number; fieldSize?: number };
+
+/** Reads a one-image multipart form into req.file, answering 413 for a file over the size and 400 for a form it cannot read. */
+export function imageForm(limits: Limits) {
   const parse = multer({
     storage: multer.memoryStorage(),
-    limits: { fileSize: MAX_BYTES, files: 1, fields: 10, fieldSize: 1024 },
+    limits: { fileSize: MAX_BYTES, files: 1, ...limits },
   }).single('file');
-
-  const readForm = (req: Request, res: Response, next: NextFunction) => {
+  return (req: Request, res: Response, next: NextFunction) => {
     parse(req, res, (err: unknown) => {
       if (!err) return next();
       if (err instanceof multer.MulterError && err.code === 'LIMIT_FILE_SIZE') {
@@ -59,25 +59,41 @@ export function registerUploads(ctx: ServerContext): void {
       }
     });
   };
+}
+
+export type KeptImage = { file: Express.Multer.File; mime: string; url: string };
+
+/** Keeps the form's image in `folder` and the store, or answers 400 (no file) / 415 (not an image) and gives null. */
+export function keepImage(ctx: ServerContext, req: Request, res: Response, folder: () => string): KeptImage | null {
+  const file = req.file;
+  if (!file || !file.buffer?.length) {
+    fail(res, 400, 'فایلی ارسال نشده است');
+    return null;
+  }
+  const mime = file.mimetype.toLowerCase();
+  const ext = EXT_OF_MIME[mime];
+  if (!ext) {
+    fail(res, 415, 'فقط فایل تصویری پذیرفته می شود');
+    return null;
+  }
+  const id = `${randomUUID()}.${ext}`;
+  const filePath = path.join(folder(), id);
+  fs.writeFileSync(filePath, file.buffer);
+  ctx.store.uploads.set(id, { path: filePath, mime, name: file.originalname });
+  return { file, mime, url: `${ctx.publicUrl()}/uploads/${id}` };
+}
+
+export function registerUploads(ctx: ServerContext): void {
+  const { app, store } = ctx;
+  const folder = uploadFolder(ctx);
+  const readForm = imageForm({ fields: 10, fieldSize: 1024 });
 
   app.post('/v1/cdn/file', requireAuth(store), readForm, (req: Request, res: Response) => {
-    const file = req.file;
-    if (!file || !file.buffer?.length) {
-      fail(res, 400, 'فایلی ارسال نشده است');
-      return;
-    }
-    const ext = EXT_OF_MIME[file.mimetype.toLowerCase()];
-    if (!ext) {
-      fail(res, 415, 'فقط فایل تصویری پذیرفته می شود');
-      return;
-    }
-    const id = `${randomUUID()}.${ext}`;
-    const filePath = path.join(folder(), id);
-    fs.writeFileSync(filePath, file.buffer);
-    store.uploads.set(id, { path: filePath, mime: file.mimetype.toLowerCase(), name: file.originalname });
+    const kept = keepImage(ctx, req, res, folder);
+    if (!kept) return;
     ok(res, {
-      url: `${ctx.publicUrl()}/uploads/${id}`,
-      size: file.size,
+      url: kept.url,
+      size: kept.file.size,
       resource: field(req, 'resource'),
       recordId: field(req, 'recordId'),
       fieldName: field(req, 'fieldName'),

@@ -10,6 +10,23 @@ export type FeedDeps = {
   describe: (err: unknown) => Promise<string>;
 };
 
+type LoadFlags = { error: string | null; loading: boolean };
+
+/** Loads while signed in (stops loading when not), and turns a failure into the error text. */
+async function loadSignedIn(deps: FeedDeps, patch: (p: Partial<LoadFlags>) => void, load: () => Promise<void>) {
+  if (!(await deps.signedIn().catch(() => false))) {
+    patch({ loading: false });
+    return;
+  }
+  patch({ loading: true });
+  try {
+    await load();
+  } catch (err) {
+    const error = await deps.describe(err);
+    patch({ error, loading: false });
+  }
+}
+
 export type SnapshotState = {
   data: FinanceSnapshot | null;
   error: string | null;
@@ -21,20 +38,11 @@ export type SnapshotFeed = { store: Store<SnapshotState>; reload: () => Promise<
 export function createSnapshotFeed(fetchSnapshot: () => Promise<FinanceSnapshot>, deps: FeedDeps): SnapshotFeed {
   const store = createStore<SnapshotState>({ data: null, error: null, loading: true });
   const patch = (p: Partial<SnapshotState>) => store.update((s) => ({ ...s, ...p }));
-  const reload = async () => {
-    if (!(await deps.signedIn().catch(() => false))) {
-      patch({ loading: false });
-      return;
-    }
-    patch({ loading: true });
-    try {
+  const reload = () =>
+    loadSignedIn(deps, patch, async () => {
       const data = await fetchSnapshot();
       patch({ data, error: null, loading: false });
-    } catch (err) {
-      const error = await deps.describe(err);
-      patch({ error, loading: false });
-    }
-  };
+    });
   return { store, reload };
 }
 
@@ -68,20 +76,11 @@ export function createActivityFeed(
   const patch = (p: Partial<ActivityState> | ((s: ActivityState) => Partial<ActivityState>)) =>
     store.update((s) => ({ ...s, ...(typeof p === 'function' ? p(s) : p) }));
 
-  const reload = async () => {
-    if (!(await deps.signedIn().catch(() => false))) {
-      patch({ loading: false });
-      return;
-    }
-    patch({ loading: true });
-    try {
+  const reload = () =>
+    loadSignedIn(deps, patch, async () => {
       const page = await fetchPage(null);
       patch({ moves: page.moves, hasMore: page.hasMore, cursor: page.cursor, error: null, loading: false });
-    } catch (err) {
-      const error = await deps.describe(err);
-      patch({ error, loading: false });
-    }
-  };
+    });
 
   // Single-flight by the flag itself, read and set in one step so two quick calls send one request.
   const loadMore = async () => {

@@ -132,10 +132,11 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
       ) : null}
     </>
   );
-  // a radio tells its choice as "checked", as the web's radio role asks
+  // a radio tells its choice as "checked", as the web's radio role asks; on web neither role may carry "selected"
   const a11y = {
     accessibilityRole: role,
     ...a11yState({ ...state, checked: state.selected ?? state.checked ?? false }),
+    'aria-selected': undefined,
     accessibilityLabel: label,
   };
 

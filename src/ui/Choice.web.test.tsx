@@ -49,4 +49,11 @@ describe('choice controls on web', () => {
     expect(el).not.toBeNull();
     for (const [name, value] of Object.entries(attrs)) expect(el!.getAttribute(name)).toBe(value);
   });
+
+  it('a selected radio carries no aria-selected, which its role does not allow', async () => {
+    const page = await draw(<Radio testID="c" selected onPress={noop} label="الف" />);
+    const el = page.querySelector('[data-testid="c"]');
+    expect(el!.getAttribute('role')).toBe('radio');
+    expect(el!.hasAttribute('aria-selected')).toBe(false);
+  });
 });

@@ -1,11 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from '@/ui/AppText';
 import { createStyles } from '@/ui/theme/createStyles';
 
 import { StripScroll } from './StripScroll';
 import { WEEK_DAYS, type DayId, type WeekHours } from './availabilityModel';
-import { selectedState } from './selectedState';
+import { StripChip } from './StripChip';
 
 export type DayStripProps = {
   week: WeekHours;
@@ -22,41 +21,26 @@ export function DayStrip({ week, day, onSelect }: DayStripProps) {
         const on = d.id === day;
         const busy = (week[d.id]?.length ?? 0) > 0;
         return (
-          <Pressable
+          <StripChip
             key={d.id}
             testID={`availability.day.${d.id}`}
-            accessibilityRole="button"
             accessibilityLabel={d.label}
-            {...selectedState(on)}
+            title={d.short}
+            caption={d.label}
+            on={on}
             onPress={() => onSelect(d.id)}
-            style={[s.item, on ? s.itemOn : s.itemOff]}
+            width={76}
+            minHeight={84}
           >
-            <AppText variant="bodyStrong" tone={on ? 'onSignal' : 'ink'} align="center">
-              {d.short}
-            </AppText>
-            <AppText variant="caption" tone={on ? 'onSignal' : 'ink3'} align="center" numberOfLines={1}>
-              {d.label}
-            </AppText>
             <View style={[s.dot, on ? s.dotOn : s.dotOff, !busy && s.hidden]} />
-          </Pressable>
+          </StripChip>
         );
       })}
     </StripScroll>
   );
 }
 
-const useStyles = createStyles(({ colors, radius }) => ({
-  item: {
-    width: 76,
-    minHeight: 84,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    paddingVertical: 8,
-  },
-  itemOn: { backgroundColor: colors.signal },
-  itemOff: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
+const useStyles = createStyles(({ colors }) => ({
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4 },
   dotOn: { backgroundColor: colors.onSignal },
   dotOff: { backgroundColor: colors.signal },

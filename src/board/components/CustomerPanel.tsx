@@ -6,21 +6,19 @@ import { PANEL_COPY } from '@/board/boardCopy';
 import type { BoardRequest } from '@/board/boardModel';
 import { localStage, setLocalStage, subscribeStages } from '@/board/localStage';
 import { panelBar, quoteRange } from '@/board/panelRules';
-import { formatPriceInput } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { useSupplierProfile } from '@/core/profile';
 import { isSignupComplete } from '@/onboarding/steps';
 import { acceptBlockReason, hasRejectedReview } from '@/onboarding/verification';
 import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
-import { QUOTE_PRICE_HINT } from '@/orders/quotePrice';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
+import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
 import { telLink } from '@/orders/navigation';
 import { acceptOpenOrder, cancelOpenOrder, submitQuote } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Card } from '@/ui/Card';
-import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { Icon } from '@/ui/Icon';
 import { ALIGN_RIGHT, ROW } from '@/ui/rtl';
@@ -314,25 +312,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
         }
       >
         <View style={s.fields}>
-          <Field
-            label={PANEL_COPY.minLabel}
-            hint={QUOTE_PRICE_HINT}
-            ltr
-            keyboardType="number-pad"
-            placeholder={PANEL_COPY.minPlaceholder}
-            value={minText}
-            onChangeText={(t) => setMinText(formatPriceInput(t))}
-            testID="requests.quote.min"
-          />
-          <Field
-            label={PANEL_COPY.maxLabel}
-            ltr
-            keyboardType="number-pad"
-            placeholder={PANEL_COPY.maxPlaceholder}
-            value={maxText}
-            onChangeText={(t) => setMaxText(formatPriceInput(t))}
-            testID="requests.quote.max"
-          />
+          <QuotePriceFields minText={minText} maxText={maxText} onMinText={setMinText} onMaxText={setMaxText} testID="requests.quote" />
         </View>
       </VelmoSheet>
     </View>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { legCaptions, legStates, type LegState } from '@/courier/deliveryModel';
+import { legCaptions, legStates } from '@/courier/deliveryModel';
 import { toFaDigits } from '@/core/digits';
+import { nodeLook, progressPaint, railFillRatioFromStates } from '@/orders/components/StepProgress';
 import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
@@ -12,13 +13,6 @@ import { AppText } from '@/ui/AppText';
 const NODE = 34;
 const RAIL_TOP = 15.5;
 
-/** How much of the rail is filled: none on the way to the customer, full once all legs are done. */
-export function legFill(states: readonly LegState[]): number {
-  if (states.every((s) => s === 'done')) return 1;
-  const current = states.indexOf('current');
-  return Math.min(3, Math.max(0, current)) / 3;
-}
-
 /** The courier's four legs as a stepper; nothing for a status without legs. */
 export const LegProgress = memo(function LegProgress({ status }: { status: unknown }) {
   const s = useStyles();
@@ -26,7 +20,8 @@ export const LegProgress = memo(function LegProgress({ status }: { status: unkno
   const states = legStates(status);
   if (!states) return null;
   const captions = legCaptions();
-  const fill = legFill(states);
+  const fill = railFillRatioFromStates(states);
+  const paint = progressPaint(colors);
   return (
     <View style={s.wrap} testID="courier.legs">
       <View style={s.rail}>
@@ -36,13 +31,7 @@ export const LegProgress = memo(function LegProgress({ status }: { status: unkno
         {states.map((state, i) => (
           <View key={i} style={s.column} testID={`courier.leg.${i + 1}.${state}`}>
             <View
-              style={[
-                s.node,
-                {
-                  borderColor: state === 'upcoming' ? colors.line2 : colors.signal,
-                  backgroundColor: state === 'done' ? colors.signal : colors.surface,
-                },
-              ]}
+              style={[s.node, { borderColor: nodeLook(state, paint).border, backgroundColor: nodeLook(state, paint).bg }]}
             >
               {state === 'done' ? (
                 <Icon name="Check" size={15} color={colors.onSignal} />

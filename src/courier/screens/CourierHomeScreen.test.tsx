@@ -2,30 +2,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listDeliveries } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
-import type { SupplierRealtimeListener } from '@/core/realtime';
 import { recordToasts } from '@/core/testSupport';
 import { renderScreen, resetRouterStub, routerStub } from '@/onboarding/screens/screenTestKit';
 import { CourierHome, visibleDeliveries } from '@/courier/screens/CourierHomeScreen';
+import { emitRealtime, realtimeListeners } from '@/orders/realtimeTestKit';
 
 jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
 jest.mock('@/courier/deliveriesApi', () => ({ ...jest.requireActual('@/courier/deliveriesApi'), listDeliveries: jest.fn() }));
-const mockRealtime = new Set<SupplierRealtimeListener>();
-jest.mock('@/core/realtime', () => ({
-  ...jest.requireActual('@/core/realtime'),
-  onSupplierRealtime: (l: SupplierRealtimeListener) => {
-    mockRealtime.add(l);
-    return () => mockRealtime.delete(l);
-  },
-}));
+jest.mock('@/core/realtime', () => jest.requireActual('@/orders/realtimeTestKit').realtimeStub());
 
 const listMock = listDeliveries as jest.Mock;
 const toasts = recordToasts();
 const page = (...docs: Record<string, unknown>[]) => ({ docs });
-const silentLoad = () => act(async () => mockRealtime.forEach((l) => l('realtime:connected', {})));
+const silentLoad = () => act(async () => emitRealtime('realtime:connected'));
 
 beforeEach(() => {
   resetRouterStub();
-  mockRealtime.clear();
+  realtimeListeners.clear();
   listMock.mockReset();
 });
 

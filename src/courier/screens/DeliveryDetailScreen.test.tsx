@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
-import type { SupplierRealtimeListener } from '@/core/realtime';
 import { recordToasts } from '@/core/testSupport';
 import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/onboarding/screens/screenTestKit';
 import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
+import { emitRealtime, realtimeListeners } from '@/orders/realtimeTestKit';
 
 jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
 jest.mock('@/courier/deliveriesApi', () => ({
@@ -14,14 +14,7 @@ jest.mock('@/courier/deliveriesApi', () => ({
   markArrived: jest.fn(),
   workshopCheckin: jest.fn(),
 }));
-const mockRealtime = new Set<SupplierRealtimeListener>();
-jest.mock('@/core/realtime', () => ({
-  ...jest.requireActual('@/core/realtime'),
-  onSupplierRealtime: (l: SupplierRealtimeListener) => {
-    mockRealtime.add(l);
-    return () => mockRealtime.delete(l);
-  },
-}));
+jest.mock('@/core/realtime', () => jest.requireActual('@/orders/realtimeTestKit').realtimeStub());
 
 const getMock = getDelivery as jest.Mock;
 const arrivedMock = markArrived as jest.Mock;
@@ -39,14 +32,14 @@ const delivery = (over: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   resetRouterStub();
-  mockRealtime.clear();
+  realtimeListeners.clear();
   setRouteParams({ id: 'd1' });
   getMock.mockReset();
   arrivedMock.mockReset();
   checkinMock.mockReset();
 });
 
-const emit = (serviceId: unknown) => act(() => mockRealtime.forEach((l) => l('service:status', { serviceId })));
+const emit = (serviceId: unknown) => act(() => emitRealtime('service:status', { serviceId }));
 
 it('shows the contact rows and runs one arrival at a time', async () => {
   getMock.mockResolvedValue(delivery());

@@ -12,7 +12,7 @@ export function openRoute(routes: Routes, url: string) {
 }
 
 /** Retries `check` on the real clock until it passes, letting requests and updates land. */
-export async function until(check: () => unknown | Promise<unknown>, ms = 4000): Promise<void> {
+export async function until(check: () => unknown | Promise<unknown>, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {

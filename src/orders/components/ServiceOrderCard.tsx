@@ -5,6 +5,7 @@ import { isServiceActive } from '@/core/status';
 import { FactRow, MetaRow } from '@/orders/components/FactRow';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { OrderProgress } from '@/orders/components/OrderProgress';
+import { PriceWell } from '@/orders/components/PriceWell';
 import { StatusPill } from '@/orders/components/StatusPill';
 import {
   addressCoords,
@@ -142,17 +143,7 @@ export function ServiceOrderCard({ svc, category, rows, quoteRange }: ServiceOrd
           <Hairline />
           <View style={s.section}>
             {quoteRange ? (
-              <View style={s.well}>
-                <View style={s.wellHead}>
-                  <Icon name="CreditCard" size={15} color={colors.signalText} />
-                  <AppText variant="caption" tone="ink2">
-                    {C.QUOTED_RANGE_CAPTION}
-                  </AppText>
-                </View>
-                <AppText variant="h3" tone="signalText">
-                  {quoteRange}
-                </AppText>
-              </View>
+              <PriceWell caption={C.QUOTED_RANGE_CAPTION} amount={quoteRange} />
             ) : null}
             {quoteNote ? (
               <FactRow icon="FileText" iconColor={colors.signalText} label={C.QUOTE_NOTE_LABEL} value={quoteNote} full />
@@ -164,13 +155,7 @@ export function ServiceOrderCard({ svc, category, rows, quoteRange }: ServiceOrd
         <>
           <Hairline />
           <View style={s.section}>
-            <View style={s.well}>
-              <View style={s.wellHead}>
-                <Icon name="CreditCard" size={15} color={colors.signalText} />
-                <AppText variant="caption" tone="ink2">
-                  {C.FINAL_PRICE_TITLE}
-                </AppText>
-              </View>
+            <PriceWell caption={C.FINAL_PRICE_TITLE}>
               {final.parts ? <MetaRow label={C.PARTS_LABEL} value={final.parts} /> : null}
               {final.labor ? <MetaRow label={C.LABOR_LABEL} value={final.labor} /> : null}
               {final.total ? (
@@ -188,7 +173,7 @@ export function ServiceOrderCard({ svc, category, rows, quoteRange }: ServiceOrd
                   {payLine}
                 </AppText>
               ) : null}
-            </View>
+            </PriceWell>
             {finalNote ? <FactRow icon="FileText" iconColor={colors.ink2} label={C.FINAL_NOTE_LABEL} value={finalNote} /> : null}
           </View>
         </>
@@ -257,8 +242,6 @@ const useStyles = createStyles(({ colors, radius, space }) => ({
     justifyContent: 'center',
   },
   roundPressed: { opacity: 0.85 },
-  well: { backgroundColor: colors.signalSoft, borderRadius: radius.md, padding: space.sm, gap: space.xxs2 },
-  wellHead: { flexDirection: ROW, alignItems: 'center', gap: space.xxs2 },
   totalRow: {
     flexDirection: ROW,
     alignItems: 'center',

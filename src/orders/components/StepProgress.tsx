@@ -64,7 +64,8 @@ export type StepProgressProps = {
 
 const NODE = 40;
 
-function nodeLook(state: PhaseState, p: ProgressPaint): { border: string; bg: string; glyph: string } {
+/** A node's border, fill and glyph colours for its state. */
+export function nodeLook(state: PhaseState, p: ProgressPaint): { border: string; bg: string; glyph: string } {
   switch (state) {
     case 'done':
       return { border: p.active, bg: p.done, glyph: p.onDone };

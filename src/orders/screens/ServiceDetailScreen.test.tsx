@@ -2,29 +2,23 @@ import { Text } from 'react-native';
 import { act, fireEvent } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/http';
-import type { SupplierRealtimeListener } from '@/core/realtime';
 import { persistSession } from '@/core/session';
 import { recordToasts, withDevServer } from '@/core/testSupport';
 import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServiceDetailScreen from './ServiceDetailScreen';
+import { emitRealtime, realtimeListeners } from '@/orders/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
 
 // The supplier channel, driven by the test.
-const mockListeners = new Set<SupplierRealtimeListener>();
-jest.mock('@/core/realtime', () => ({
-  ...jest.requireActual('@/core/realtime'),
-  onSupplierRealtime: (l: SupplierRealtimeListener) => {
-    mockListeners.add(l);
-    return () => mockListeners.delete(l);
-  },
-  shouldPollOrders: () => false,
-}));
+jest.mock('@/core/realtime', () =>
+  jest.requireActual('@/orders/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
+);
 const emit = (payload: Record<string, unknown>) =>
   act(async () => {
-    for (const l of [...mockListeners]) l('service:status', payload);
+    emitRealtime('service:status', payload);
   });
 
 const routes = {
@@ -40,7 +34,7 @@ const statusOf = (id: string) =>
   (srv().ctx.store.data.services as { services: { _id: string; status: string }[] }).services.find((s) => s._id === id)?.status;
 
 beforeEach(async () => {
-  mockListeners.clear();
+  realtimeListeners.clear();
   await persistSession('dev-token-specialist');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -10,12 +10,14 @@ import { fetchSupplierProfile } from '@/core/profile';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { actionBarItems } from '@/orders/actionBar';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
+import { PriceWell } from '@/orders/components/PriceWell';
+import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
 import { ServiceOrderCard } from '@/orders/components/ServiceOrderCard';
 import { categoryName, formatToman, orderDetailRows, splitOrderDetails } from '@/orders/format';
 import { isFreelancer } from '@/orders/openOrderRules';
 import { quotedRange, rangeText } from '@/orders/orderCardModel';
 import { ORDERS_COPY as C, fillText } from '@/orders/ordersCopy';
-import { isValidQuotePrice, QUOTE_PRICE_ERROR, QUOTE_PRICE_HINT } from '@/orders/quotePrice';
+import { isValidQuotePrice, QUOTE_PRICE_ERROR } from '@/orders/quotePrice';
 import {
   advanceService,
   cancelOpenOrder,
@@ -366,38 +368,16 @@ export default function ServiceDetailScreen() {
         testID="service.quoteSheet"
       >
         <View style={s.sheet}>
-          <Field
-            label={C.MIN_FIELD}
-            hint={QUOTE_PRICE_HINT}
-            ltr
-            keyboardType="number-pad"
-            placeholder={C.MIN_PLACEHOLDER}
-            value={minText}
-            onChangeText={(t) => setMinText(formatPriceInput(t))}
-            testID="quote.min"
+          <QuotePriceFields
+            minText={minText}
+            maxText={maxText}
+            onMinText={setMinText}
+            onMaxText={setMaxText}
+            maxError={maxError}
+            maxHint={maxHint}
+            testID="quote"
           />
-          <Field
-            label={C.MAX_FIELD}
-            ltr
-            keyboardType="number-pad"
-            placeholder={C.MAX_PLACEHOLDER}
-            value={maxText}
-            onChangeText={(t) => setMaxText(formatPriceInput(t))}
-            error={maxError}
-            hint={maxHint}
-            testID="quote.max"
-          />
-          <View style={s.preview}>
-            <View style={s.previewHead}>
-              <Icon name="CreditCard" size={15} color={colors.signalText} />
-              <AppText variant="caption" tone="ink2">
-                {C.QUOTED_RANGE_CAPTION}
-              </AppText>
-            </View>
-            <AppText variant="h3" tone="signalText">
-              {rangePreview}
-            </AppText>
-          </View>
+          <PriceWell caption={C.QUOTED_RANGE_CAPTION} amount={rangePreview} tight />
           <Field
             label={C.NOTE_FIELD}
             multiline
@@ -506,5 +486,4 @@ const useStyles = createStyles(({ colors, elev, radius, space }) => ({
   },
   sheet: { gap: 14, paddingBottom: space.lg },
   preview: { backgroundColor: colors.signalSoft, borderRadius: radius.md, padding: space.sm, gap: space.xxs },
-  previewHead: { flexDirection: ROW, alignItems: 'center', gap: space.xxs2 },
 }));

@@ -1,28 +1,22 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/http';
-import type { SupplierRealtimeListener } from '@/core/realtime';
 import { persistSession, setActorType } from '@/core/session';
 import { recordToasts, withDevServer } from '@/core/testSupport';
 import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServicesTab from './ServicesTab';
+import { emitRealtime, realtimeListeners } from '@/orders/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
 
-const mockListeners = new Set<SupplierRealtimeListener>();
-jest.mock('@/core/realtime', () => ({
-  ...jest.requireActual('@/core/realtime'),
-  onSupplierRealtime: (l: SupplierRealtimeListener) => {
-    mockListeners.add(l);
-    return () => mockListeners.delete(l);
-  },
-  shouldPollOrders: () => false,
-}));
+jest.mock('@/core/realtime', () =>
+  jest.requireActual('@/orders/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
+);
 const emit = (event: 'service:chat' | 'realtime:connected') =>
   act(async () => {
-    for (const l of [...mockListeners]) l(event, {});
+    emitRealtime(event);
   });
 
 const routes = { '(tabs)/index': ServicesTab };
@@ -31,7 +25,7 @@ const { srv } = withDevServer();
 const listReads = () => srv().ctx.store.requests.filter((r) => r.path === '/v1/services/supplier/mine').length;
 
 beforeEach(async () => {
-  mockListeners.clear();
+  realtimeListeners.clear();
   await persistSession('dev-token-specialist');
 });
 afterEach(() => jest.restoreAllMocks());
