@@ -5,8 +5,9 @@
 // are seeded in localStorage or made by signing in through the phone and code screens.
 // Asserts: the complete specialist's account tab (identity, finance card, details, agency, specialties,
 // verification caption, developer section); the transactions screen (summary, rows with signs and Jalali
-// dates, direction filter, load more, a failed page shown inline and asked again, the full-failure card and
-// its retry); the courier's page; the account rows open the signup steps in manage mode and the design
+// dates, direction filter, load more, a failed page shown inline and asked again, a record failing the check
+// shown with the validator's message inline and in the full-failure card, the full-failure card and its
+// retry); the courier's page; the account rows open the signup steps in manage mode and the design
 // system; the live-orders switch is stored; the new specialist goes from the identity dialog to the
 // verification screen and on to the first incomplete step; the theme switch turns every screen dark and
 // back; sign-out from both kinds of account ends on the phone screen with the session gone from storage;
@@ -155,6 +156,29 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(moveRows(page)).toHaveCount(20);
   });
 }
+
+test('transactions: a record that fails the check shows the validator\u2019s message, the rows stay', async ({ page, request }) => {
+  await seedSession(page, { token: SPECIALIST.token, name: SPECIALIST.name });
+  await page.goto('/profile/transactions');
+  await expect(moveRows(page)).toHaveCount(10);
+
+  const badItem = { kind: 'service', serviceId: 'svc-x', supplierNet: 1 };
+  await armFinance(request, 'activity', { status: 200, body: { success: true, result: { hasMore: false, items: [badItem] } } });
+  await top(page, 'transactions.more').click();
+  await expect(top(page, 'transactions.error')).toHaveText('items[0].settled: ورودی نامعتبر: می‌بایست boolean می‌بود، undefined دریافت شد');
+  await shot(page, 'transactions-bad-record');
+  await expect(moveRows(page)).toHaveCount(10);
+
+  await top(page, 'transactions.more').click();
+  await expect(top(page, 'transactions.error')).toHaveCount(0);
+  await expect(moveRows(page)).toHaveCount(20);
+
+  await armFinance(request, 'snapshot', { status: 200, body: { success: true, result: { balance: '0' } } });
+  await armFinance(request, 'activity', { status: 200, body: { success: true, result: { items: [] } } });
+  await page.reload();
+  await expect(top(page, 'transactions.failure')).toContainText('balance: ورودی نامعتبر: می‌بایست عدد می‌بود، string دریافت شد');
+  await shot(page, 'transactions-bad-snapshot');
+});
 
 test('transactions: nothing loaded shows the failure card, and retry loads both', async ({ page, request }) => {
   await seedSession(page, { token: SPECIALIST.token, name: SPECIALIST.name });

@@ -98,9 +98,6 @@ export const VERIFY_COPY = {
 /** Texts of this app's own, where the server's answer cannot be shown as it is. */
 export const FINANCE_ERRORS = {
   unreadable: 'پاسخ سرور برای اطلاعات مالی خوانا نیست.',
-  badSnapshot: 'اطلاعات مالی دریافتی از سرور معتبر نیست.',
-  badPage: 'فهرست تراکنشهای دریافتی از سرور معتبر نیست.',
-  badItem: 'تراکنش ردیف {n} در پاسخ سرور معتبر نیست.',
   loadFailed: 'دریافت اطلاعات مالی ناموفق بود.',
 } as const;
 

@@ -1,6 +1,6 @@
 import { persistSession } from '@/core/session';
 import { startCannedServer, pointAppAt, withDevServer } from '@/core/testSupport';
-import { ACTIVITY_PAGE_SIZE, fetchActivity, fetchFinance } from '@/account/financeApi';
+import { ACTIVITY_PAGE_SIZE, fetchActivity, fetchFinance, FinanceRecordError } from '@/account/financeApi';
 import { financeErrorText } from '@/account/financeHolders';
 
 describe('finance client against the development server', () => {
@@ -78,25 +78,31 @@ describe('finance records that fail the check', () => {
     });
   });
 
+  // The validator's own Persian message, after the path of the field it stopped at.
   it.each([
-    ['a null list', { ...snapshot, unsettled: null }],
-    ['a null net total', { ...snapshot, netTotal: null }],
-    ['a number sent as text', { ...snapshot, balance: '10' }],
-    ['an unknown standing', { ...snapshot, status: 'creditor' }],
-    ['a share without its id', { ...snapshot, settled: [{ supplierNet: 1 }] }],
-  ])('refuses a snapshot with %s, in Persian', async (_name, result) => {
+    ['a null list', { ...snapshot, unsettled: null }, 'unsettled: ورودی نامعتبر: می‌بایست آرایه می‌بود، null دریافت شد'],
+    ['a null net total', { ...snapshot, netTotal: null }, 'netTotal: ورودی نامعتبر: می‌بایست عدد می‌بود، null دریافت شد'],
+    ['a number sent as text', { ...snapshot, balance: '10' }, 'balance: ورودی نامعتبر: می‌بایست عدد می‌بود، string دریافت شد'],
+    ['an unknown standing', { ...snapshot, status: 'creditor' }, 'status: گزینه نامعتبر: می‌بایست یکی از "CREDITOR"|"DEBTOR"|"SETTLED" می‌بود'],
+    ['a share without its id', { ...snapshot, settled: [{ supplierNet: 1 }] }, 'settled[0].serviceId: ورودی نامعتبر: می‌بایست string می‌بود، undefined دریافت شد'],
+    ['no result at all', undefined, 'ورودی نامعتبر: می‌بایست object می‌بود، undefined دریافت شد'],
+  ])('refuses a snapshot with %s, with the validator\u2019s message', async (_name, result, message) => {
     canned.answer(ok(result));
     const err = await fetchFinance().catch((e: unknown) => e);
-    expect(await financeErrorText(err)).toBe('اطلاعات مالی دریافتی از سرور معتبر نیست.');
+    expect(err).toBeInstanceOf(FinanceRecordError);
+    expect((err as Error).message).toBe(message);
+    expect(await financeErrorText(err)).toBe(message);
   });
 
   it.each([
-    ['an item of no known kind', { hasMore: false, items: [{ kind: 'service', serviceId: 'a', supplierNet: 1, settled: true }, { kind: 'bonus' }] }, 'تراکنش ردیف ۲ در پاسخ سرور معتبر نیست.'],
-    ['a service item without its settled flag', { hasMore: false, items: [{ kind: 'service', serviceId: 'a', supplierNet: 1 }] }, 'تراکنش ردیف ۱ در پاسخ سرور معتبر نیست.'],
-    ['no more flag', { items: [] }, 'فهرست تراکنشهای دریافتی از سرور معتبر نیست.'],
-  ])('refuses a page with %s', async (_name, result, message) => {
+    ['an item of no known kind', { hasMore: false, items: [{ kind: 'service', serviceId: 'a', supplierNet: 1, settled: true }, { kind: 'bonus' }] }, 'items[1].kind: ورودی نامعتبر'],
+    ['a service item without its settled flag', { hasMore: false, items: [{ kind: 'service', serviceId: 'a', supplierNet: 1 }] }, 'items[0].settled: ورودی نامعتبر: می‌بایست boolean می‌بود، undefined دریافت شد'],
+    ['no more flag', { items: [] }, 'hasMore: ورودی نامعتبر: می‌بایست boolean می‌بود، undefined دریافت شد'],
+  ])('refuses a page with %s, with the validator\u2019s message', async (_name, result, message) => {
     canned.answer(ok(result));
     const err = await fetchActivity(null).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(FinanceRecordError);
+    expect((err as Error).message).toBe(message);
     expect(await financeErrorText(err)).toBe(message);
   });
 

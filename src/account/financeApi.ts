@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ApiError, http, unwrapResult } from '@/core/http';
-import { toFaDigits } from '@/core/jalali';
+import { validationMessage } from '@/core/validation';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
 import { activityMoves, type FinanceStatus, type WalletMove } from '@/account/walletMoves';
 
@@ -88,7 +88,7 @@ export type ActivityCursor = { before: string; beforeId: string };
 
 export type ActivityResult = { moves: WalletMove[]; hasMore: boolean; cursor: ActivityCursor | null };
 
-/** A record that failed the check: the message says which, in Persian. */
+/** An answer that could not be read, or a record that failed the check: its message is the Persian text to show. */
 export class FinanceRecordError extends Error {
   constructor(message: string) {
     super(message);
@@ -117,7 +117,7 @@ async function getResult(path: string, searchParams?: Record<string, string | nu
 /** The finance standing; `netTotal` and `netStatus` fall back to `balance` and `status`. */
 export async function fetchFinance(): Promise<FinanceSnapshot> {
   const parsed = financeSnapshotSchema.safeParse(await getResult(FINANCE_PATH));
-  if (!parsed.success) throw new FinanceRecordError(FINANCE_ERRORS.badSnapshot);
+  if (!parsed.success) throw new FinanceRecordError(validationMessage(parsed.error));
   const s = parsed.data;
   return {
     balance: s.balance,
@@ -133,14 +133,6 @@ export async function fetchFinance(): Promise<FinanceSnapshot> {
   };
 }
 
-function pageError(issues: readonly z.core.$ZodIssue[]): FinanceRecordError {
-  const path = issues[0]?.path ?? [];
-  if (path[0] === 'items' && typeof path[1] === 'number') {
-    return new FinanceRecordError(FINANCE_ERRORS.badItem.replace('{n}', toFaDigits(path[1] + 1)));
-  }
-  return new FinanceRecordError(FINANCE_ERRORS.badPage);
-}
-
 /** One page of wallet activity, newest first; with a cursor, the page older than it. */
 export async function fetchActivity(cursor?: ActivityCursor | null): Promise<ActivityResult> {
   const query: Record<string, string | number> = { limit: ACTIVITY_PAGE_SIZE };
@@ -149,7 +141,7 @@ export async function fetchActivity(cursor?: ActivityCursor | null): Promise<Act
     query.beforeId = cursor.beforeId;
   }
   const parsed = activityPageSchema.safeParse(await getResult(ACTIVITY_PATH, query));
-  if (!parsed.success) throw pageError(parsed.error.issues);
+  if (!parsed.success) throw new FinanceRecordError(validationMessage(parsed.error));
   const page = parsed.data;
   const next =
     page.hasMore && typeof page.before === 'string' && page.before && typeof page.beforeId === 'string' && page.beforeId

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 
 import { groupMoney, isNegativeMoney } from '@/core/money';
 import { toFaDigits } from '@/core/jalali';
+import { ROUTES } from '@/core/routes';
 import { FINANCE_COPY } from '@/account/accountCopy';
 import { useFinanceSnapshot } from '@/account/financeHolders';
 import { statusLabel, type FinanceStatus } from '@/account/walletMoves';
@@ -16,7 +17,7 @@ import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeColors } from '@/ui/theme/tokens';
 
-export const TRANSACTIONS_ROUTE = '/profile/transactions';
+export const TRANSACTIONS_ROUTE = ROUTES.transactions;
 const MINUS = '\u2212';
 const NO_FIGURE = '\u2014';
 
@@ -104,7 +105,7 @@ export function FinanceStatusCard() {
         testID="finance.card.transactions"
         accessibilityRole="button"
         accessibilityLabel={FINANCE_COPY.transactions}
-        onPress={() => runRouted(() => router.push(TRANSACTIONS_ROUTE as never))}
+        onPress={() => runRouted(() => router.push(TRANSACTIONS_ROUTE))}
         style={({ pressed }) => [s.link, pressed && s.pressed]}
       >
         <Icon name="Wallet" size={20} color={colors.signalText} />

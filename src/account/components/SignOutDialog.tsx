@@ -43,7 +43,7 @@ export function useSignOut(): SignOut {
     busyRef.current = false;
     setBusy(false);
     setVisible(false);
-    router.replace(SIGN_IN_ROUTE as never);
+    router.replace(SIGN_IN_ROUTE);
   }, [logout, router]);
 
   return { visible, busy, open, close, confirm };

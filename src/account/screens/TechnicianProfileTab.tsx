@@ -5,6 +5,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
 import { useSupplierProfile } from '@/core/profile';
+import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
 import { resolveSpecialtyNames } from '@/onboarding/categories';
@@ -39,8 +40,8 @@ import { Switch } from '@/ui/Switch';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
-export const VERIFICATION_ROUTE = '/profile/verification';
-export const DESIGN_SYSTEM_ROUTE = '/profile/design-system';
+export const VERIFICATION_ROUTE = ROUTES.verification;
+export const DESIGN_SYSTEM_ROUTE = ROUTES.designSystem;
 
 type NameMap = Record<string, string>;
 
@@ -151,8 +152,8 @@ export function TechnicianProfileTab() {
   );
 
   const push = useCallback(
-    (pathname: string, params?: Record<string, string>) =>
-      runRouted(() => router.push((params ? { pathname, params } : pathname) as never)),
+    (pathname: AppRoute, params?: Record<string, string>) =>
+      runRouted(() => router.push(params ? { pathname, params } : pathname)),
     [router],
   );
 

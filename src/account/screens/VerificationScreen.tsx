@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 
 import { fetchSupplierProfile } from '@/core/profile';
+import { ROUTES } from '@/core/routes';
 import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft } from '@/onboarding/draft';
 import { firstIncomplete, signupGaps, type SignupGaps, type SignupStepKey } from '@/onboarding/steps';
@@ -28,7 +29,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
-const HOME_ROUTE = '/(tabs)';
+const HOME_ROUTE = ROUTES.tabs;
 
 type Reviews = Partial<Record<SignupStepKey, SectionReviewReading>>;
 type Loaded = { gaps: SignupGaps; reviews: Reviews };
@@ -70,8 +71,8 @@ export default function VerificationScreen() {
   );
 
   const openStep = (key: SignupStepKey) =>
-    runRouted(() => router.push({ pathname: verificationSection(key).route, params: { manage: '1' } } as never));
-  const enterApp = () => router.replace(HOME_ROUTE as never);
+    runRouted(() => router.push({ pathname: verificationSection(key).route, params: { manage: '1' } }));
+  const enterApp = () => router.replace(HOME_ROUTE);
 
   const header = <ScreenHeader title={VERIFY_COPY.title} titleTestID="screen.profile.verification" bordered />;
   if (!loaded) {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
 import { withDevServer } from '@/core/testSupport';
@@ -79,7 +79,23 @@ describe('transactions screen', () => {
     await arm('activity', { status: 200, body: { success: true, result: { hasMore: false, items: [{ kind: 'x' }] } } });
     renderScreen(<TransactionsScreen />);
     const card = await screen.findByTestId('transactions.failure');
-    expect(card).toHaveTextContent(/اطلاعات مالی دریافتی از سرور معتبر نیست\./);
+    expect(card).toHaveTextContent('balance: ورودی نامعتبر: می‌بایست عدد می‌بود، string دریافت شد', { exact: false });
     expect(screen.getByTestId('transactions.retry')).toBeTruthy();
+  });
+
+  it('shows a later page that fails the check as the validator\u2019s message under the rows it keeps', async () => {
+    await persistSession('dev-token-specialist');
+    renderScreen(<TransactionsScreen />);
+    await screen.findByTestId('transactions.more');
+    const rows = () => screen.queryAllByTestId(/^move\.[^.]+$/).length;
+    const before = rows();
+    expect(before).toBeGreaterThan(0);
+    await arm('activity', { status: 200, body: { success: true, result: { hasMore: false, items: [{ kind: 'service', serviceId: 'a', supplierNet: 1 }] } } });
+    fireEvent.press(screen.getByTestId('transactions.more'));
+    await waitFor(() =>
+      expect(screen.getByTestId('transactions.error')).toHaveTextContent('items[0].settled: ورودی نامعتبر: می‌بایست boolean می‌بود، undefined دریافت شد'),
+    );
+    expect(rows()).toBe(before);
+    expect(screen.getByTestId('transactions.more')).toBeTruthy();
   });
 });
