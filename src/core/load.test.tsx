@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@/core/http';
 import { useFocusLoad, type FocusLoadOptions, type Load } from '@/core/load';
-import { refocus, resetRouterStub } from '@/onboarding/screens/screenTestKit';
+import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T>(): Deferred<T> {

@@ -11,7 +11,7 @@ import {
 import { pageDocs } from '@/courier/deliveryModel';
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
-import { pointAppAt, startCannedServer, withDevServer } from '@/core/testSupport';
+import { pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
 
 describe('against the development server', () => {
   const { srv } = withDevServer();

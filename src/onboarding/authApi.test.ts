@@ -10,7 +10,7 @@ import {
   serviceRoute,
   verifyOtp,
 } from './authApi';
-import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from './testSupport';
+import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

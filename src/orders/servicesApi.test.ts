@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/http';
-import { pointAppAt, startCannedServer } from '@/core/testSupport';
+import { pointAppAt, startCannedServer } from '@/core/testing/devServer';
 import { isAccepted } from '@/orders/acceptanceStore';
 import {
   acceptOpenOrder,

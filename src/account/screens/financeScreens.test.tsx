@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { withDevServer } from '@/core/testSupport';
-import { renderScreen, resetRouterStub } from '@/onboarding/screens/screenTestKit';
+import { withDevServer } from '@/core/testing/devServer';
+import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
 import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
 import TransactionsScreen from '@/account/screens/TransactionsScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
 const { srv } = withDevServer();
 

@@ -2,11 +2,11 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_KEYS } from '@/core/session';
-import { clearSecureStore, recordToasts } from '@/core/testSupport';
-import { renderScreen, resetRouterStub, routerStub } from '@/onboarding/screens/screenTestKit';
+import { clearSecureStore, recordToasts } from '@/core/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import ProfileTab from '@/account/screens/AccountTabScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
 const mem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
 const deleteItem = SecureStore.deleteItemAsync as jest.Mock;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DraftAddress } from '@/onboarding/draft';
-import { renderScreen } from '@/onboarding/screens/screenTestKit';
-import { renderThemed } from '@/ui/theme/renderThemed';
+import { renderScreen } from '@/core/testing/screenTestKit';
+import { renderThemed } from '@/core/testing/renderThemed';
 
 import { LocationSheet, addressLabel } from './LocationSheet';
 import { RangeDialog } from './RangeDialog';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setLiveOrdersEnabled } from '@/core/devFlags';
 import { persistSession, setActorType } from '@/core/session';
-import { recordToasts, withDevServer } from '@/core/testSupport';
-import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
+import { recordToasts, withDevServer } from '@/core/testing/devServer';
+import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 
 import { ApiError } from '@/core/http';
 import * as servicesApi from '@/orders/servicesApi';

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { recordToasts, withDevServer } from '@/core/testSupport';
-import { openRoute, shown, top, until } from '@/onboarding/screens/routerTestKit';
+import { recordToasts, withDevServer } from '@/core/testing/devServer';
+import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 
 import CancelRequestScreen from './CancelRequestScreen';

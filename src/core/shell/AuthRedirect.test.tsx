@@ -5,7 +5,7 @@ import { act, renderRouter, screen, testRouter } from 'expo-router/testing-libra
 import * as session from '@/core/session';
 import { persistSession } from '@/core/session';
 import { AuthRedirect, needsSignInCheck } from '@/core/shell/AuthRedirect';
-import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+import { clearStore, seedSignedIn } from '@/core/testing/testSession';
 
 
 function Root() {

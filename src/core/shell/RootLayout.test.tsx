@@ -7,7 +7,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Index } from '@/core/shell/Index';
 import { NOT_FOUND_TITLE, NotFound } from '@/core/shell/NotFound';
 import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/core/shell/RootLayout';
-import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+import { clearStore, seedSignedIn } from '@/core/testing/testSession';
 import { palette } from '@/ui/theme/tokens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));

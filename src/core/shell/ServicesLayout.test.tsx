@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { ServicesLayout } from '@/core/shell/ServicesLayout';
-import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+import { clearStore, seedSignedIn } from '@/core/testing/testSession';
 
 
 function Detail() {

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { ensureNotificationPermission } from '@/core/notifications';
 import { clearSession } from '@/core/session';
-import { clearStore, seedSignedIn } from '@/core/shell/testSession';
+import { clearStore, seedSignedIn } from '@/core/testing/testSession';
 import { TabsLayout, activeTabFor, includesRequestsTab, routeForTab } from '@/core/shell/TabsLayout';
 
 jest.mock('@/core/notifications', () => ({ ensureNotificationPermission: jest.fn(async () => 'granted') }));

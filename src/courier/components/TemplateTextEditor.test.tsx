@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TemplateTextEditor } from '@/courier/components/TemplateTextEditor';
 import { buildTheme } from '@/ui/theme/tokens';
-import { renderThemed } from '@/ui/theme/renderThemed';
+import { renderThemed } from '@/core/testing/renderThemed';
 
 const light = buildTheme('light');
 

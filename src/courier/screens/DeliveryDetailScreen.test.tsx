@@ -2,19 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
-import { recordToasts } from '@/core/testSupport';
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/onboarding/screens/screenTestKit';
+import { recordToasts } from '@/core/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
-import { emitRealtime, realtimeListeners } from '@/orders/realtimeTestKit';
+import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 jest.mock('@/courier/deliveriesApi', () => ({
   ...jest.requireActual('@/courier/deliveriesApi'),
   getDelivery: jest.fn(),
   markArrived: jest.fn(),
   workshopCheckin: jest.fn(),
 }));
-jest.mock('@/core/realtime', () => jest.requireActual('@/orders/realtimeTestKit').realtimeStub());
+jest.mock('@/core/realtime', () => jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub());
 
 const getMock = getDelivery as jest.Mock;
 const arrivedMock = markArrived as jest.Mock;

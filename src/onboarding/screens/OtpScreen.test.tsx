@@ -5,13 +5,13 @@ import { getPendingTokenUuid, isLoggedIn, setPendingTokenUuid } from '@/core/ses
 import { requestOtp } from '@/onboarding/authApi';
 import { clearSignupDraft } from '@/onboarding/draft';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
-import { pointAppAt, useDevServer } from '@/onboarding/testSupport';
+import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';
 
 import { OtpScreen } from './OtpScreen';
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from './screenTestKit';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 jest.mock('@/onboarding/authApi', () => {
   const actual = jest.requireActual('@/onboarding/authApi');
   return { ...actual, requestOtp: jest.fn(actual.requestOtp) };

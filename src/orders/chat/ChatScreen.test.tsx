@@ -3,14 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
-import { recordToasts } from '@/core/testSupport';
-import { renderScreen, resetRouterStub, setRouteParams } from '@/onboarding/screens/screenTestKit';
+import { recordToasts } from '@/core/testing/devServer';
+import { renderScreen, resetRouterStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { getMine } from '@/orders/servicesApi';
 import { listMessages, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/onboarding/screens/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./chatApi', () => ({ listMessages: jest.fn(), sendMessage: jest.fn(), uploadChatImage: jest.fn() }));
 jest.mock('@/orders/servicesApi', () => ({ getMine: jest.fn() }));

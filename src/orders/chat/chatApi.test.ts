@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/http';
 import { isLoggedIn, persistSession } from '@/core/session';
-import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/core/testSupport';
+import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
 import { listMessages, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 
