@@ -1,7 +1,9 @@
 /** The stage the request panel has moved a request to, in memory for the app's run. */
 
+import { createEmitter } from '@/core/store';
+
 const stages = new Map<string, string>();
-const listeners = new Set<() => void>();
+const changes = createEmitter<void>({ onError: (err) => { throw err; } });
 
 export function localStage(id: string, fallback: string): string {
   return stages.get(id) ?? fallback;
@@ -10,13 +12,9 @@ export function localStage(id: string, fallback: string): string {
 /** Stores the stage and tells every listener, in the order they subscribed, even when it did not change. */
 export function setLocalStage(id: string, status: string): void {
   stages.set(id, status);
-  for (const l of Array.from(listeners)) l();
+  changes.emit();
 }
 
 export function subscribeStages(listener: () => void): () => void {
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  return changes.subscribe(() => listener());
 }

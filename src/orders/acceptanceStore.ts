@@ -1,10 +1,12 @@
 // Which open requests this device has accepted; memory only, for the life of the process.
 
+import { createEmitter } from '@/core/store';
+
 const accepted = new Set<string>();
-const listeners = new Set<() => void>();
+const changes = createEmitter<void>({ onError: (err) => { throw err; } });
 
 function notify(): void {
-  for (const l of Array.from(listeners)) l();
+  changes.emit();
 }
 
 export function isAccepted(id: string): boolean {
@@ -24,10 +26,6 @@ export function cancelAcceptance(id: string): void {
 
 /** Listeners run synchronously, in the order they subscribed. */
 export function subscribeAcceptance(listener: () => void): () => void {
-  // A wrapper, so the same function subscribed twice is two subscriptions.
-  const entry = () => listener();
-  listeners.add(entry);
-  return () => {
-    listeners.delete(entry);
-  };
+  // Each subscribe is its own entry, so the same function subscribed twice is two subscriptions.
+  return changes.subscribe(() => listener());
 }
