@@ -1,4 +1,4 @@
-// Adds up jest's and Playwright's JSON reports into one closing line.
+// Adds up jest's and both Playwright runs' JSON reports into one closing line.
 import fs from 'node:fs';
 
 let passed = 0;
@@ -17,8 +17,9 @@ if (jest) {
   failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
   skipped += (jest.numPendingTests ?? 0) + (jest.numTodoTests ?? 0);
 }
-const e2e = read('reports/e2e.json');
-if (e2e?.stats) {
+for (const report of ['reports/e2e.json', 'reports/e2e-production.json']) {
+  const e2e = read(report);
+  if (!e2e?.stats) continue;
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
   skipped += e2e.stats.skipped ?? 0;
