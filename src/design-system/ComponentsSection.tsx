@@ -151,7 +151,7 @@ export function ComponentsSection({ chrome, elev }: ComponentsSectionProps) {
             </AppText>
           </View>
           <View style={chipSurface}>
-            <AppText variant="spec" style={[gallery.auto, gallery.chipSpecText, { color: chrome.labelSecondary }]}>
+            <AppText variant="spec" style={[gallery.auto, gallery.chipTagText, { color: chrome.labelSecondary }]}>
               {copy.CHIP_SPEC}
             </AppText>
           </View>

@@ -13,20 +13,20 @@ export function TypographySection({ chrome }: { chrome: CollectionColors }) {
   return (
     <Section title={TYPE_TITLE} caption={TYPE_CAPTION} color={chrome} testID="designSystem.type">
       <View style={[gallery.typeSheet, { backgroundColor: chrome.uiForeground, borderColor: chrome.uiDivider }]}>
-        {ORIGINAL_TYPE_SPECIMENS.map((spec, i) => (
+        {ORIGINAL_TYPE_SPECIMENS.map((specimen, i) => (
           <View
-            key={spec.className}
+            key={specimen.className}
             style={[gallery.typeRow, i > 0 && { borderTopWidth: 1, borderTopColor: chrome.uiDivider }]}
           >
             <AppText variant="spec" style={[gallery.auto, gallery.typeClass, { color: chrome.labelTertiary }]}>
-              {spec.className}
+              {specimen.className}
             </AppText>
             <AppText
-              testID={`designSystem.type${spec.className}`}
-              variant={spec.role}
-              style={[gallery.auto, spec.role === 'display' || spec.role === 'h2' ? ENLARGED[spec.role] : null, { color: chrome.labelPrimary }]}
+              testID={`designSystem.type${specimen.className}`}
+              variant={specimen.role}
+              style={[gallery.auto, specimen.role === 'display' || specimen.role === 'h2' ? ENLARGED[specimen.role] : null, { color: chrome.labelPrimary }]}
             >
-              {spec.sample}
+              {specimen.sample}
             </AppText>
           </View>
         ))}

@@ -54,7 +54,7 @@ export const gallery = StyleSheet.create({
   },
   chipDot: { width: 6, height: 6, borderRadius: 3 },
   chipText: { fontFamily: fontFamily.displayBold, fontSize: 13, lineHeight: 18 },
-  chipSpecText: { fontSize: 12, lineHeight: 16 },
+  chipTagText: { fontSize: 12, lineHeight: 16 },
   wrapRow: { flexDirection: ROW, flexWrap: 'wrap', gap: 12, alignItems: 'center' },
   block: { gap: 12 },
   buttonFrame: { borderRadius: BTN_RADIUS },

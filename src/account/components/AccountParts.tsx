@@ -83,11 +83,11 @@ export function IdentityCard({
 export function SpecRow({ item }: { item: SpecItem }) {
   const s = useStyles();
   return (
-    <View style={s.spec}>
-      <AppText variant="caption" tone="ink3" style={s.specLabel}>
+    <View style={s.factRow}>
+      <AppText variant="caption" tone="ink3" style={s.factLabel}>
         {item.label}
       </AppText>
-      <AppText variant="body" style={[s.specValue, item.ltr ? s.ltr : null]}>
+      <AppText variant="body" style={[s.factValue, item.ltr ? s.ltr : null]}>
         {item.value}
       </AppText>
     </View>
@@ -106,7 +106,7 @@ export function SpecCard({ title, items, testID }: { title?: string; items: Spec
         </>
       ) : null}
       {items.map((item, i) => (
-        <View key={item.label} style={s.specGroup}>
+        <View key={item.label} style={s.factGroup}>
           {i > 0 ? <Hairline /> : null}
           <SpecRow item={item} />
         </View>
@@ -150,11 +150,11 @@ const useStyles = createStyles(({ colors, space }) => ({
   avatarImage: { width: AVATAR, height: AVATAR },
   identityText: { flex: 1, minWidth: 0, gap: 6 },
   chipRow: { flexDirection: ROW },
-  spec: { flexDirection: ROW, alignItems: 'flex-start', gap: space.sm },
-  specLabel: { width: 96, paddingTop: 3 },
-  specValue: { flex: 1, minWidth: 0 },
+  factRow: { flexDirection: ROW, alignItems: 'flex-start', gap: space.sm },
+  factLabel: { width: 96, paddingTop: 3 },
+  factValue: { flex: 1, minWidth: 0 },
   ltr: { writingDirection: 'ltr', textAlign: 'right' },
-  specGroup: { gap: 10 },
+  factGroup: { gap: 10 },
   footer: { alignItems: 'center', gap: 2, paddingVertical: space.lg },
   stack: { gap: space.sm },
 }));
