@@ -111,21 +111,14 @@ describe('useSupplierProfile', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/(auth)/phone'));
   });
 
-  it('an expired session signs out once, not once more for the hook', async () => {
-    await persistSession('expired');
-    const heard = jest.fn();
-    const off = onSessionChanged(heard);
-    const { result } = renderHook(() => useSupplierProfile());
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    off();
-    expect(result.current.profile).toBeUndefined();
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledTimes(1);
-  });
-
-  it('a status-200 refusal signs out once, not once more for the hook', async () => {
-    await nextProfileAnswer({ status: 200, body: { success: false, message: 'Unauthorized' } });
+  it.each([
+    ['an expired session', () => persistSession('expired')],
+    [
+      'a status-200 refusal',
+      () => nextProfileAnswer({ status: 200, body: { success: false, message: 'Unauthorized' } }),
+    ],
+  ])('%s signs out once, not once more for the hook', async (_name, arrange) => {
+    await arrange();
     const heard = jest.fn();
     const off = onSessionChanged(heard);
     const { result } = renderHook(() => useSupplierProfile());
