@@ -33,4 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Android: library modules the app never runs there resolve to stubs (see metro/nativeStubs.js).
+const { withNativeStubs } = require('./metro/nativeStubs');
+config.resolver.resolveRequest = withNativeStubs(config.resolver.resolveRequest);
+
 module.exports = config;

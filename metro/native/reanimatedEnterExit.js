@@ -1,0 +1,17 @@
+// Reanimated's entering/exiting presets: no component in the app animates mounting or unmounting.
+const { leftOutModule } = require('./leftOut');
+
+module.exports = leftOutModule('react-native-reanimated', [
+  'BounceIn', 'BounceInDown', 'BounceInLeft', 'BounceInRight', 'BounceInUp', 'BounceOut', 'BounceOutDown',
+  'BounceOutLeft', 'BounceOutRight', 'BounceOutUp', 'FadeIn', 'FadeInDown', 'FadeInLeft', 'FadeInRight', 'FadeInUp',
+  'FadeOut', 'FadeOutDown', 'FadeOutLeft', 'FadeOutRight', 'FadeOutUp', 'FlipInEasyX', 'FlipInEasyY', 'FlipInXDown',
+  'FlipInXUp', 'FlipInYLeft', 'FlipInYRight', 'FlipOutEasyX', 'FlipOutEasyY', 'FlipOutXDown', 'FlipOutXUp',
+  'FlipOutYLeft', 'FlipOutYRight', 'LightSpeedInLeft', 'LightSpeedInRight', 'LightSpeedOutLeft',
+  'LightSpeedOutRight', 'PinwheelIn', 'PinwheelOut', 'RollInLeft', 'RollInRight', 'RollOutLeft', 'RollOutRight',
+  'RotateInDownLeft', 'RotateInDownRight', 'RotateInUpLeft', 'RotateInUpRight', 'RotateOutDownLeft',
+  'RotateOutDownRight', 'RotateOutUpLeft', 'RotateOutUpRight', 'SlideInDown', 'SlideInLeft', 'SlideInRight',
+  'SlideInUp', 'SlideOutDown', 'SlideOutLeft', 'SlideOutRight', 'SlideOutUp', 'StretchInX', 'StretchInY',
+  'StretchOutX', 'StretchOutY', 'ZoomIn', 'ZoomInDown', 'ZoomInEasyDown', 'ZoomInEasyUp', 'ZoomInLeft',
+  'ZoomInRight', 'ZoomInRotate', 'ZoomInUp', 'ZoomOut', 'ZoomOutDown', 'ZoomOutEasyDown', 'ZoomOutEasyUp',
+  'ZoomOutLeft', 'ZoomOutRight', 'ZoomOutRotate', 'ZoomOutUp',
+]);

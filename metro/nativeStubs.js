@@ -1,0 +1,59 @@
+// Library modules the Android app never runs, and the stub that takes each one's place in the Android bundle.
+// A stub keeps every export of the module it replaces; using any of them throws an error that names it.
+// Each rule is matched against the resolved file, so every import of the module is covered, however spelled.
+const path = require('node:path');
+
+const STUBS = path.join(__dirname, 'native');
+
+/**
+ * `module` is the file's path inside its package; `releaseOnly` rules keep the real module in development
+ * bundles, where it runs.
+ */
+const NATIVE_STUBS = [
+  // Reanimated's barrel re-exports these, and AnimatedComponent reaches them only through the `entering`,
+  // `exiting` and `layout` props, which nothing in the app sets.
+  { pkg: 'react-native-reanimated', module: 'src/layoutReanimation/defaultAnimations/index.ts', stub: 'reanimatedEnterExit.js' },
+  { pkg: 'react-native-reanimated', module: 'src/layoutReanimation/defaultTransitions/index.ts', stub: 'reanimatedLayoutTransitions.js' },
+  // Called only behind `IS_WEB` (Platform.OS === 'web').
+  { pkg: 'react-native-reanimated', module: 'src/layoutReanimation/web/index.ts', stub: 'reanimatedWebLayout.js' },
+  { pkg: 'react-native-reanimated', module: 'src/layoutReanimation/web/domUtils.ts', stub: 'reanimatedWebDom.js' },
+  // Called only behind `SHOULD_BE_USE_WEB` (web, Windows or a Jest worker).
+  { pkg: 'react-native-reanimated', module: 'src/common/web/index.ts', stub: 'reanimatedWebStyle.js' },
+  { pkg: 'react-native-reanimated', module: 'src/ReanimatedModule/js-reanimated/index.ts', stub: 'reanimatedJsModule.js' },
+  // Only re-exported by the barrel; nothing in the bundle imports them.
+  { pkg: 'react-native-reanimated', module: 'src/screenTransition/index.ts', stub: 'reanimatedScreenTransition.js' },
+  { pkg: 'react-native-reanimated', module: 'src/jestUtils/index.ts', stub: 'reanimatedJestUtils.js' },
+  // Called only under `__DEV__`; it brings semver and the compatibility table along.
+  { pkg: 'react-native-reanimated', module: 'src/platform-specific/workletsVersion.ts', stub: 'reanimatedWorkletsVersion.js', releaseOnly: true },
+];
+
+const PLATFORMS = new Set(['android']);
+
+function packagePath(filePath, pkg) {
+  const normal = filePath.split(path.sep).join('/');
+  const marker = `/node_modules/${pkg}/`;
+  const at = normal.lastIndexOf(marker);
+  return at < 0 ? null : normal.slice(at + marker.length);
+}
+
+/** The stub standing in for `filePath` in a bundle for `platform`, or null to keep the file. */
+function nativeStubFor(filePath, { platform, dev }) {
+  if (!PLATFORMS.has(platform)) return null;
+  const rule = NATIVE_STUBS.find((r) => (!r.releaseOnly || !dev) && packagePath(filePath, r.pkg) === r.module);
+  return rule ? path.join(STUBS, rule.stub) : null;
+}
+
+/** Wraps a Metro `resolveRequest` so that files with a stub resolve to it. */
+function withNativeStubs(upstream) {
+  return (context, moduleName, platform) => {
+    const resolved =
+      typeof upstream === 'function'
+        ? upstream(context, moduleName, platform)
+        : context.resolveRequest(context, moduleName, platform);
+    if (resolved.type !== 'sourceFile') return resolved;
+    const stub = nativeStubFor(resolved.filePath, { platform, dev: context.dev });
+    return stub ? { type: 'sourceFile', filePath: stub } : resolved;
+  };
+}
+
+module.exports = { NATIVE_STUBS, STUBS, nativeStubFor, withNativeStubs };
