@@ -25,6 +25,14 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-reanimated', module: 'src/jestUtils/index.ts', stub: 'reanimatedJestUtils.js' },
   // Called only under `__DEV__`; it brings semver and the compatibility table along.
   { pkg: 'react-native-reanimated', module: 'src/platform-specific/workletsVersion.ts', stub: 'reanimatedWorkletsVersion.js', releaseOnly: true },
+  // Only re-exported by zod's namespaces, for callers of z.compile, z.fromJSONSchema and z.core.JSONSchemaGenerator.
+  { pkg: 'zod', module: 'v4/core/compile.js', stub: 'zodCompile.js' },
+  { pkg: 'zod', module: 'v4/classic/from-json-schema.js', stub: 'zodFromJsonSchema.js' },
+  { pkg: 'zod', module: 'v4/core/json-schema-generator.js', stub: 'zodJsonSchemaGenerator.js' },
+  // expo-router's Android toolbar renders these, only inside a Stack.Toolbar, which the app never uses. Their one
+  // side effect, an image-source transformer for Compose's XML icons, never decides: expo-asset's transformer
+  // replaces or precedes it and answers every asset.
+  { pkg: '@expo/ui', module: 'src/jetpack-compose/index.ts', stub: 'expoUiCompose.js' },
 ];
 
 const PLATFORMS = new Set(['android']);

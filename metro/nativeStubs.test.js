@@ -7,7 +7,19 @@ const { NATIVE_STUBS, nativeStubFor, withNativeStubs } = require('./nativeStubs'
 
 const ROOT = path.join(__dirname, '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
-const real = (rule) => path.join(NODE_MODULES, rule.pkg, rule.module);
+/** Where the package is installed: at the top, or nested in the one package that depends on it. */
+function packageDir(pkg) {
+  const top = path.join(NODE_MODULES, pkg);
+  if (fs.existsSync(top)) return top;
+  const nested = fs
+    .readdirSync(NODE_MODULES)
+    .flatMap((d) => (d.startsWith('@') ? fs.readdirSync(path.join(NODE_MODULES, d)).map((n) => `${d}/${n}`) : [d]))
+    .map((d) => path.join(NODE_MODULES, d, 'node_modules', pkg))
+    .filter((d) => fs.existsSync(d));
+  if (nested.length !== 1) throw new Error(`${pkg} is installed ${nested.length} times`);
+  return nested[0];
+}
+const real = (rule) => path.join(packageDir(rule.pkg), rule.module);
 const stubOf = (rule) => path.join(__dirname, 'native', rule.stub);
 
 const parse = (file) => ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
@@ -72,6 +84,9 @@ describe('which files resolve to a stub', () => {
     'react-native-reanimated/src/common/index.ts',
     'react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts',
     'react-native-reanimated/src/index.ts',
+    'zod/v4/core/json-schema-processors.js',
+    'zod/v4/core/to-json-schema.js',
+    'zod/v4/core/memoizer.js',
     // the same path outside the package
     'some-fork/src/jestUtils/index.ts',
   ])('%s stays itself', (file) => {
@@ -167,29 +182,45 @@ function appSources(dir, out = []) {
   return out;
 }
 
-/** `file:line name` for each use of a name in `names` taken from Reanimated, by import or through its namespace. */
-function usesOf(file, names) {
+/** What the app could import that is stubbed: per package, the names whose use would throw on Android. */
+function stubbedImports() {
+  const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
+  return [
+    { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
+    { from: /^zod(\/|$)/, names: new Set(zod) },
+    // the Compose views are expo-router's, drawn for a stack's toolbar
+    { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
+  ];
+}
+
+/** `file:line name` for each use of a stubbed name: imported by name, or read off anything imported from its package. */
+function usesOf(file, packages) {
   const sf = parse(file);
   const found = [];
-  const spaces = new Set();
   const at = (node, name) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${name}`);
+  const bindings = new Map();
   for (const st of sf.statements) {
-    if (!ts.isImportDeclaration(st) || !/^react-native-reanimated(\/|$)/.test(st.moduleSpecifier.text)) continue;
-    const clause = st.importClause;
-    if (!clause || clause.isTypeOnly) continue;
-    if (clause.name) spaces.add(clause.name.text);
-    const bindings = clause.namedBindings;
-    if (bindings && ts.isNamespaceImport(bindings)) spaces.add(bindings.name.text);
-    if (bindings && ts.isNamedImports(bindings)) {
-      for (const el of bindings.elements) {
+    if (!ts.isImportDeclaration(st) || !st.importClause || st.importClause.isTypeOnly) continue;
+    const pkg = packages.find((p) => p.from.test(st.moduleSpecifier.text));
+    if (!pkg) continue;
+    const { name, namedBindings } = st.importClause;
+    if (name) bindings.set(name.text, pkg);
+    if (namedBindings && ts.isNamespaceImport(namedBindings)) bindings.set(namedBindings.name.text, pkg);
+    if (namedBindings && ts.isNamedImports(namedBindings)) {
+      for (const el of namedBindings.elements) {
+        if (el.isTypeOnly) continue;
         const imported = (el.propertyName ?? el.name).text;
-        if (!el.isTypeOnly && names.has(imported)) at(el, imported);
+        if (pkg.names.has(imported)) at(el, imported);
+        bindings.set(el.name.text, pkg);
       }
     }
   }
+  const root = (expr) => (ts.isPropertyAccessExpression(expr) ? root(expr.expression) : expr);
   const visit = (node) => {
-    if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && spaces.has(node.expression.text) && names.has(node.name.text)) {
-      at(node, node.name.text);
+    if (ts.isPropertyAccessExpression(node)) {
+      const base = root(node.expression);
+      const pkg = ts.isIdentifier(base) && bindings.get(base.text);
+      if (pkg && pkg.names.has(node.name.text)) at(node, node.name.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -202,9 +233,9 @@ describe('the app itself', () => {
     expect([...stubbedBarrelNames()]).toEqual(expect.arrayContaining(['FadeIn', 'LinearTransition', 'Layout', 'ScreenTransition', 'setUpTests']));
   });
 
-  it('uses none of the Reanimated exports the Android bundle leaves out', () => {
-    const names = stubbedBarrelNames();
-    const uses = appSources(path.join(ROOT, 'src')).flatMap((file) => usesOf(file, names));
+  it('uses none of the library exports the Android bundle leaves out', () => {
+    const packages = stubbedImports();
+    const uses = appSources(path.join(ROOT, 'src')).flatMap((file) => usesOf(file, packages));
     expect(uses).toEqual([]);
   });
 
@@ -215,12 +246,17 @@ describe('the app itself', () => {
     ["import Animated from 'react-native-reanimated';\nconst e = Animated.FadeOut;", ['FadeOut']],
     ["import type { FadeIn } from 'react-native-reanimated';", []],
     ["import { FadeIn } from './motion';", []],
+    ["import { z } from 'zod';\nconst fast = z.compile(z.object({}));\nz.string().min(1);", ['compile']],
+    ["import { z } from 'zod';\nnew z.core.JSONSchemaGenerator();", ['JSONSchemaGenerator']],
+    ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
+    ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
+    ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
   ])('finds the uses in %j', (code, expected) => {
     const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-uses-'));
     const file = path.join(dir, 'x.tsx');
     fs.writeFileSync(file, code);
     try {
-      expect(usesOf(file, stubbedBarrelNames()).map((u) => u.split(' ')[1])).toEqual(expected);
+      expect(usesOf(file, stubbedImports()).map((u) => u.split(' ')[1])).toEqual(expected);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
