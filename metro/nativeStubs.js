@@ -23,6 +23,9 @@ const NATIVE_STUBS = [
   // Only re-exported by the barrel; nothing in the bundle imports them.
   { pkg: 'react-native-reanimated', module: 'src/screenTransition/index.ts', stub: 'reanimatedScreenTransition.js' },
   { pkg: 'react-native-reanimated', module: 'src/jestUtils/index.ts', stub: 'reanimatedJestUtils.js' },
+  { pkg: 'react-native-reanimated', module: 'src/layoutReanimation/animationBuilder/Keyframe.ts', stub: 'reanimatedKeyframe.js' },
+  { pkg: 'react-native-reanimated', module: 'src/component/PerformanceMonitor.tsx', stub: 'reanimatedPerformanceMonitor.js' },
+  { pkg: 'react-native-reanimated', module: 'src/hook/useAnimatedSensor.ts', stub: 'reanimatedSensor.js' },
   // Called only under `__DEV__`; it brings semver and the compatibility table along.
   { pkg: 'react-native-reanimated', module: 'src/platform-specific/workletsVersion.ts', stub: 'reanimatedWorkletsVersion.js', releaseOnly: true },
   // Only re-exported by zod's namespaces, for callers of z.compile, z.fromJSONSchema and z.core.JSONSchemaGenerator.
@@ -33,6 +36,11 @@ const NATIVE_STUBS = [
   // side effect, an image-source transformer for Compose's XML icons, never decides: expo-asset's transformer
   // replaces or precedes it and answers every asset.
   { pkg: '@expo/ui', module: 'src/jetpack-compose/index.ts', stub: 'expoUiCompose.js' },
+  // Only re-exported by Gesture Handler's barrel (the touchables also by @gorhom/bottom-sheet's); nothing renders them.
+  { pkg: 'react-native-gesture-handler', module: 'src/components/touchables/index.ts', stub: 'gestureHandlerTouchables.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/DrawerLayout.tsx', stub: 'gestureHandlerDrawerLayout.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/Swipeable.tsx', stub: 'gestureHandlerSwipeable.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/Pressable/index.ts', stub: 'gestureHandlerPressable.js' },
 ];
 
 const PLATFORMS = new Set(['android']);

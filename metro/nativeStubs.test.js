@@ -87,6 +87,9 @@ describe('which files resolve to a stub', () => {
     'zod/v4/core/json-schema-processors.js',
     'zod/v4/core/to-json-schema.js',
     'zod/v4/core/memoizer.js',
+    'react-native-gesture-handler/src/components/GestureButtons.tsx',
+    'react-native-gesture-handler/src/components/GestureComponents.tsx',
+    'react-native-gesture-handler/src/index.ts',
     // the same path outside the package
     'some-fork/src/jestUtils/index.ts',
   ])('%s stays itself', (file) => {
@@ -109,7 +112,9 @@ describe('the stubs', () => {
 
   it.each(everyExport)('%s throws an error naming it on use', (_label, rule, name) => {
     const value = require(stubOf(rule))[name];
-    const naming = new RegExp(`"${name}" is left out of the Android bundle`);
+    // a default export goes by the name its package's barrel gives it
+    expect(value.name).toMatch(name === 'default' ? /^(?!default$)[A-Z]\w+$/ : new RegExp(`^${name}$`));
+    const naming = new RegExp(`"${value.name}" is left out of the Android bundle`);
     expect(() => value()).toThrow(naming);
     expect(() => new value()).toThrow(naming);
     expect(() => value.duration).toThrow(naming);
@@ -185,11 +190,14 @@ function appSources(dir, out = []) {
 /** What the app could import that is stubbed: per package, the names whose use would throw on Android. */
 function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
+  const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
   return [
     { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
+    { from: /^react-native-gesture-handler(\/|$)/, names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable']) },
+    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set(touchables) },
   ];
 }
 
@@ -230,7 +238,9 @@ function usesOf(file, packages) {
 
 describe('the app itself', () => {
   it('knows the names the Reanimated barrel takes from stubs', () => {
-    expect([...stubbedBarrelNames()]).toEqual(expect.arrayContaining(['FadeIn', 'LinearTransition', 'Layout', 'ScreenTransition', 'setUpTests']));
+    expect([...stubbedBarrelNames()]).toEqual(
+      expect.arrayContaining(['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']),
+    );
   });
 
   it('uses none of the library exports the Android bundle leaves out', () => {
@@ -250,6 +260,9 @@ describe('the app itself', () => {
     ["import { z } from 'zod';\nnew z.core.JSONSchemaGenerator();", ['JSONSchemaGenerator']],
     ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
     ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
+    ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
+    ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable']],
+    ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
   ])('finds the uses in %j', (code, expected) => {
     const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-uses-'));

@@ -20,10 +20,10 @@ function leftOut(pkg, name) {
   });
 }
 
-/** The exports of a left-out module: each of `names`, as above. */
-function leftOutModule(pkg, names) {
+/** The exports of a left-out module: each of `names`, as above; `labels` names what the package calls them. */
+function leftOutModule(pkg, names, labels = {}) {
   const exports = { __esModule: true };
-  for (const name of names) exports[name] = leftOut(pkg, name);
+  for (const name of names) exports[name] = leftOut(pkg, labels[name] ?? name);
   return exports;
 }
 
