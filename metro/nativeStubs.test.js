@@ -50,6 +50,10 @@ function valueExports(file, seen = new Set()) {
       }
       continue;
     }
+    if (ts.isExportAssignment(st)) {
+      names.add('default');
+      continue;
+    }
     if (!hasModifier(st, ts.SyntaxKind.ExportKeyword) || hasModifier(st, ts.SyntaxKind.DeclareKeyword)) continue;
     if (ts.isVariableStatement(st)) {
       for (const d of st.declarationList.declarations) names.add(d.name.text);
@@ -58,6 +62,17 @@ function valueExports(file, seen = new Set()) {
     }
   }
   return names;
+}
+
+/** A module's export names; a CommonJS one is loaded to read them. */
+function realExports(file) {
+  const names = valueExports(file);
+  if (names.size > 0) return names;
+  let loaded;
+  jest.isolateModules(() => {
+    loaded = require(file);
+  });
+  return new Set(Object.keys(loaded));
 }
 
 const stubExports = (rule) => Object.keys(require(stubOf(rule))).filter((k) => k !== '__esModule');
@@ -90,6 +105,9 @@ describe('which files resolve to a stub', () => {
     'react-native-gesture-handler/src/components/GestureButtons.tsx',
     'react-native-gesture-handler/src/components/GestureComponents.tsx',
     'react-native-gesture-handler/src/index.ts',
+    'react-native/Libraries/Core/setUpRegeneratorRuntime.js',
+    'react-native/Libraries/PushNotificationIOS/NativePushNotificationManagerIOS.js',
+    'regenerator-runtime/path.js',
     // the same path outside the package
     'some-fork/src/jestUtils/index.ts',
   ])('%s stays itself', (file) => {
@@ -105,7 +123,7 @@ describe('which files resolve to a stub', () => {
 
 describe('the stubs', () => {
   it.each(NATIVE_STUBS.map((r) => [r.module, r]))('%s: the stub exports exactly what the real module does', (_m, rule) => {
-    expect(stubExports(rule).sort()).toEqual([...valueExports(real(rule))].sort());
+    expect(stubExports(rule).sort()).toEqual([...realExports(real(rule))].sort());
   });
 
   const everyExport = NATIVE_STUBS.flatMap((rule) => stubExports(rule).map((name) => [`${rule.stub} ${name}`, rule, name]));
@@ -273,5 +291,20 @@ describe('the app itself', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('generators on Hermes', () => {
+  it('stay native when Babel compiles the app for Android, so nothing reaches for Regenerator', () => {
+    const { transformSync } = require('@babel/core');
+    const code = 'export function* ids() { yield 1; }\nexport async function load() { await null; }\n';
+    const { code: out } = transformSync(code, {
+      filename: path.join(ROOT, 'src', 'generators.ts'),
+      cwd: ROOT,
+      configFile: path.join(ROOT, 'babel.config.js'),
+      caller: { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false, isServer: false },
+    });
+    expect(out).toMatch(/function\*\s*ids/);
+    expect(out).not.toMatch(/regenerator/i);
   });
 });
