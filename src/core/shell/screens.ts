@@ -1,4 +1,5 @@
-// The routes' screens on the phone, where the one bundle holds them all.
+// The routes' screens on the phone, where the one bundle holds them all. A new route's screen goes here, in
+// screens.web.ts and in laterBundle.ts; only the first screen and the shell import their screens directly.
 export {
   AddressDetailsScreen,
   AddressListScreen,
