@@ -6,7 +6,7 @@
 // light, dark and "system" with a dark colour scheme draw the page in the collection's ground, and the
 // header toggle switches the whole app, stores the choice and leaves the swatch halves as they were; the
 // live samples work (a press on a kit button, the radios and their group, the checkbox group, the two bound
-// switches and the disabled one); the gallery's code is fetched only when the route opens; no
+// switches and the disabled one); the gallery's code is not in the scripts the first screen loads; no
 // accessibility finding but the palette's colour contrast, in light and dark.
 // With SHOTS_DIR set it also saves light and dark screenshots of the gallery, top to bottom.
 import { expect, test, type Locator, type Page } from '@playwright/test';
@@ -151,21 +151,19 @@ test('the live samples react; the static and disabled ones do not', async ({ pag
   expect(errors).toEqual([]);
 });
 
-test("the gallery's code is fetched only when its route opens", async ({ page }) => {
+test("the gallery's code is not in the scripts the first screen loads", async ({ page, request }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url());
   });
-  await seedSession(page, { token: 'dev-token-specialist' });
-  await page.goto('/');
-  await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
-  const atStart = scripts.length;
-  await page.evaluate((route) => {
-    window.history.pushState({}, '', route);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, ROUTE);
-  await expect(page.getByTestId('designSystem.body')).toBeVisible();
-  expect(scripts.length).toBeGreaterThan(atStart);
+  await page.goto('/phone');
+  await expect(page.getByTestId('auth.phone.input')).toBeVisible();
+  const first = [...scripts];
+  expect(first.length).toBeGreaterThan(0);
+  for (const url of first) {
+    const code = await (await request.get(url)).text();
+    expect(code).not.toContain('designSystem.body');
+  }
 });
 
 for (const theme of ['light', 'dark'] as const) {

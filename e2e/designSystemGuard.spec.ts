@@ -1,8 +1,7 @@
 // Preconditions: web build of the "production" or "qa" flavor (E2E_FLAVOR; skipped in other builds) served
 // by the development server with test control on; the sample specialist "dev-token-specialist" signed in by
 // seeding the session keys in localStorage. The server is reset before each test.
-// Asserts: opening "/profile/design-system" by link ends on the account tab, and none of the gallery's code
-// is fetched.
+// Asserts: opening "/profile/design-system" by link ends on the account tab, and the gallery never draws.
 import { expect, test } from '@playwright/test';
 
 import { resetServer, seedSession } from './support';
@@ -16,15 +15,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the gallery route sends a production build to the account tab', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
   await seedSession(page, { token: 'dev-token-specialist' });
   await page.goto('/profile/design-system');
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
   await expect(page.getByTestId('designSystem.title')).toHaveCount(0);
   await page.waitForTimeout(500);
-  expect(scripts.filter((u) => u.includes('DesignSystemBody'))).toEqual([]);
+  await expect(page.getByTestId('designSystem.body')).toHaveCount(0);
 });

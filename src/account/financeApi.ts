@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { ApiError, http, unwrapResult } from '@/core/http';
-import { validationMessage } from '@/core/validation';
+import { validationMessage, z } from '@/core/validation';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
 import { activityMoves, type FinanceStatus, type WalletMove } from '@/account/walletMoves';
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import ky, { HTTPError } from 'ky';
-import { z } from 'zod';
+import { z } from '@/core/validation';
+import { INVALID_INPUT } from '@/core/validationError';
 import { router } from 'expo-router';
 import { startDevServer } from '../../server/app';
 import {
@@ -112,6 +113,24 @@ describe('unwrapResult', () => {
     }
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(ApiError);
+  });
+
+  it.each([
+    ['a list', [1, 2], INVALID_INPUT],
+    ['success as text', { success: 'false' }, `success: ${INVALID_INPUT}`],
+    ['a number inside message', { success: false, message: ['x', 3] }, `message: ${INVALID_INPUT}`],
+    ['message as null', { success: true, message: null }, `message: ${INVALID_INPUT}`],
+  ])('reads %s as a Persian line naming the field', async (_name, body, expected) => {
+    const thrown = (() => {
+      try {
+        unwrapResult(body);
+      } catch (e) {
+        return e;
+      }
+    })();
+    const e = await readApiError(thrown);
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e.message).toBe(expected);
   });
 });
 

@@ -1,11 +1,10 @@
 import ky, { HTTPError, type Input, type KyInstance, type Options, type ResponsePromise } from 'ky';
-import { z } from 'zod';
 import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
 import { clearSession, getAccessToken } from '@/core/session';
 import { fetchWhole, markSentToken, sentTokenOf } from '@/core/request';
-import { isValidationError, validationMessage } from '@/core/validation';
+import { AnswerShapeError, isValidationError, validationMessage } from '@/core/validationError';
 import { ROUTES } from '@/core/routes';
 
 /** Shown when a failed envelope carries no Persian message. */
@@ -22,14 +21,6 @@ export const REQUEST_TIMEOUT_MS = 30000;
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const LIST_JOIN = ' \u00B7 ';
 
-export const apiEnvelopeSchema = z.object({
-  success: z.boolean().optional(),
-  message: z.union([z.string(), z.array(z.string())]).optional(),
-  result: z.unknown().optional(),
-  data: z.unknown().optional(),
-  status: z.unknown().optional(),
-});
-
 export type ApiEnvelope<T = unknown> = {
   success?: boolean;
   message?: string | string[];
@@ -37,6 +28,19 @@ export type ApiEnvelope<T = unknown> = {
   data?: T;
   status?: unknown;
 };
+
+/** The envelope's fields; throws AnswerShapeError, at the offending field, for a body of another shape. */
+export function readEnvelope(body: unknown): ApiEnvelope {
+  if (!isRecord(body)) throw new AnswerShapeError([]);
+  const { success, message } = body;
+  if (success !== undefined && typeof success !== 'boolean') throw new AnswerShapeError(['success']);
+  const messageOk =
+    message === undefined ||
+    typeof message === 'string' ||
+    (Array.isArray(message) && message.every((m) => typeof m === 'string'));
+  if (!messageOk) throw new AnswerShapeError(['message']);
+  return { success, message, result: body.result, data: body.data, status: body.status };
+}
 
 /** Fields read from the body of a failed answer. */
 export type ApiErrorBody = {
@@ -78,7 +82,7 @@ export function envelopeMessage(message: unknown, fallback: string = GENERIC_SER
 
 /** The payload of an envelope; throws ApiError for a failed one and the validator's error for a malformed body. */
 export function unwrapResult<T = unknown>(body: unknown): T {
-  const env = apiEnvelopeSchema.parse(body);
+  const env = readEnvelope(body);
   if (env.success !== false) {
     return (env.result ?? env.data) as T;
   }

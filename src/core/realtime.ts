@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
-import { z } from 'zod';
 import { getApiBaseUrl } from '@/core/flavor';
+import { isRecord } from '@/core/guards';
 import { forceReauth } from '@/core/http';
 import { getAccessToken, isLoggedIn } from '@/core/session';
 import { createEmitter } from '@/core/store';
@@ -31,55 +31,81 @@ export type SupplierRealtimeListener = (event: SupplierRealtimeEvent, payload: R
 // ---------------------------------------------------------------------------------------------
 // Payloads
 
-/** A non-empty text, or a number turned into its decimal text. */
-const idSchema = z
-  .union([z.string().min(1), z.number()])
-  .transform((v) => (typeof v === 'number' ? String(v) : v));
+// Read by hand: these arrive on the root layout's bridge, before any screen has loaded the validator.
 
-export const serviceStatusEventSchema = z.object({
-  serviceId: idSchema,
-  status: z.string().min(1),
-  previousStatus: z.string().nullish(),
-});
-export type ServiceStatusEvent = z.infer<typeof serviceStatusEventSchema>;
+/** A non-empty text, or a number turned into its decimal text; undefined for anything else. */
+function readId(v: unknown): string | undefined {
+  if (typeof v === 'string') return v.length > 0 ? v : undefined;
+  if (typeof v === 'number') return String(v);
+  return undefined;
+}
 
-export const serviceChatEventSchema = z.looseObject({
-  serviceId: idSchema,
-  messageId: idSchema.optional(),
-  body: z.string().optional(),
-  senderType: z.string().optional(),
-  at: z.string().optional(),
-  createdAt: z.string().optional(),
-});
-export type ServiceChatEvent = z.infer<typeof serviceChatEventSchema>;
+function isOptionalText(v: unknown): v is string | undefined {
+  return v === undefined || typeof v === 'string';
+}
 
-export const resourceChangeSchema = z.looseObject({
-  resource: z.string().min(1),
-  action: z.enum(['create', 'update', 'delete']),
-  id: z.string().optional(),
-  meta: z
-    .object({
-      categoryName: z.string().optional(),
-      userLabel: z.string().optional(),
-      reason: z.string().optional(),
-    })
-    .optional(),
-});
-export type ResourceChange = z.infer<typeof resourceChangeSchema>;
+export type ServiceStatusEvent = { serviceId: string; status: string; previousStatus?: string | null };
+
+export type ServiceChatEvent = {
+  serviceId: string;
+  messageId?: string;
+  body?: string;
+  senderType?: string;
+  at?: string;
+  createdAt?: string;
+  [key: string]: unknown;
+};
+
+export type ResourceChange = {
+  resource: string;
+  action: 'create' | 'update' | 'delete';
+  id?: string;
+  meta?: { categoryName?: string; userLabel?: string; reason?: string };
+  [key: string]: unknown;
+};
+
+const CHANGE_ACTIONS: readonly string[] = ['create', 'update', 'delete'];
+const CHAT_TEXTS = ['body', 'senderType', 'at', 'createdAt'] as const;
+const META_TEXTS = ['categoryName', 'userLabel', 'reason'] as const;
 
 export function parseServiceStatusEvent(payload: unknown): ServiceStatusEvent | null {
-  const r = serviceStatusEventSchema.safeParse(payload);
-  return r.success ? r.data : null;
+  if (!isRecord(payload)) return null;
+  const serviceId = readId(payload.serviceId);
+  const { status, previousStatus } = payload;
+  if (serviceId === undefined || typeof status !== 'string' || status.length === 0) return null;
+  if (previousStatus !== undefined && previousStatus !== null && typeof previousStatus !== 'string') return null;
+  const event: ServiceStatusEvent = { serviceId, status };
+  if (previousStatus !== undefined) event.previousStatus = previousStatus;
+  return event;
 }
 
 export function parseServiceChatEvent(payload: unknown): ServiceChatEvent | null {
-  const r = serviceChatEventSchema.safeParse(payload);
-  return r.success ? r.data : null;
+  if (!isRecord(payload)) return null;
+  const serviceId = readId(payload.serviceId);
+  if (serviceId === undefined) return null;
+  const messageId = payload.messageId === undefined ? undefined : readId(payload.messageId);
+  if (payload.messageId !== undefined && messageId === undefined) return null;
+  if (!CHAT_TEXTS.every((key) => isOptionalText(payload[key]))) return null;
+  const event: ServiceChatEvent = { ...payload, serviceId };
+  if (messageId !== undefined) event.messageId = messageId;
+  return event;
 }
 
 export function parseResourceChange(payload: unknown): ResourceChange | null {
-  const r = resourceChangeSchema.safeParse(payload);
-  return r.success ? r.data : null;
+  if (!isRecord(payload)) return null;
+  const { resource, action, id, meta } = payload;
+  if (typeof resource !== 'string' || resource.length === 0) return null;
+  if (typeof action !== 'string' || !CHANGE_ACTIONS.includes(action)) return null;
+  if (!isOptionalText(id)) return null;
+  if (meta !== undefined && !(isRecord(meta) && META_TEXTS.every((key) => isOptionalText(meta[key])))) return null;
+  const change: ResourceChange = { ...payload, resource, action: action as ResourceChange['action'] };
+  if (meta !== undefined) {
+    // like the other readers, the meta record keeps only the fields it names
+    const kept: NonNullable<ResourceChange['meta']> = {};
+    for (const key of META_TEXTS) if (meta[key] !== undefined) kept[key] = meta[key] as string;
+    change.meta = kept;
+  }
+  return change;
 }
 
 export function isServicePoolEvent(change: ResourceChange): boolean {

@@ -1,8 +1,8 @@
-import { apiEnvelopeSchema, unwrapResult } from '@/core/http';
+import { readEnvelope, unwrapResult } from '@/core/http';
 import { supplierProfileSchema } from '@/core/profile';
 import { serviceCategorySchema } from '@/onboarding/categories';
 import { rawFormFieldSchema } from '@/onboarding/formFields';
-import { verifyResponseSchema } from '@/onboarding/authApi';
+import { readVerifyResponse } from '@/onboarding/authApi';
 import { buildSample } from '../../server/sample';
 import { CATEGORIES, PAGE_LAYOUTS } from '../../server/onboardingData';
 import { withDevServer } from '@/core/testing/devServer';
@@ -18,7 +18,7 @@ async function answer(path: string, init: RequestInit = {}): Promise<unknown> {
   const res = await fetch(`${srv().url}/${path}`, init);
   expect(res.ok).toBe(true);
   const body: unknown = await res.json();
-  apiEnvelopeSchema.parse(body);
+  readEnvelope(body);
   return unwrapResult(body);
 }
 
@@ -35,7 +35,7 @@ describe('the sample data against the app schemas', () => {
       answer(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     await post('v1/supplier-auth/login', { phoneNumber: account.phone });
     const verified = await post('v1/supplier-auth/verify', { phoneNumber: account.phone, code: account.otp });
-    expect(() => verifyResponseSchema.parse(verified)).not.toThrow();
+    expect(() => readVerifyResponse(verified)).not.toThrow();
   });
 
   it.each(['v1/categories/all', 'v1/categories/services'])('every category of %s', async (path) => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
-import { deleteItem, getItem, setItem } from '@/core/storage';
+import { deleteItem, getItem, peekItem, setItem } from '@/core/storage';
 import { createStore } from '@/core/store';
 
 /** Account kind as stored: trimmed, upper-case text ("SPECIALIST", "COURIER", ...). */
@@ -38,10 +38,22 @@ export async function getAccessToken(): Promise<string | null> {
   return getItem(SESSION_KEYS.token);
 }
 
+function signedIn(flag: string | null, token: string | null): boolean {
+  return flag === '1' && typeof token === 'string' && token.length > 0;
+}
+
 export async function isLoggedIn(): Promise<boolean> {
   const flag = await getItem(SESSION_KEYS.isLogin);
   const token = await getItem(SESSION_KEYS.token);
-  return flag === '1' && typeof token === 'string' && token.length > 0;
+  return signedIn(flag, token);
+}
+
+/** The stored sign-in where the store reads synchronously (web); undefined where it must be awaited. */
+export function peekLoggedIn(): boolean | undefined {
+  const flag = peekItem(SESSION_KEYS.isLogin);
+  const token = peekItem(SESSION_KEYS.token);
+  if (flag === undefined || token === undefined) return undefined;
+  return signedIn(flag, token);
 }
 
 export async function persistSession(token: string): Promise<void> {
@@ -127,8 +139,10 @@ export type AuthSessionState = {
 
 /** Follows the stored session: re-reads on mount, on focus of the hosting screen and on every session change. */
 export function useAuthSession(): AuthSessionState {
-  const [ready, setReady] = useState(false);
-  const [loggedIn, setLoggedIn] = useState(false);
+  // On web the first render already knows; the read on mount confirms it either way.
+  const [known] = useState(peekLoggedIn);
+  const [ready, setReady] = useState(known !== undefined);
+  const [loggedIn, setLoggedIn] = useState(known === true);
   const mounted = useRef(true);
   // Only the newest read may write its answer, so an older slow read cannot undo a sign-out.
   const seq = useRef(0);

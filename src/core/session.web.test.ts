@@ -1,4 +1,4 @@
-import { clearSession, getAccessToken, isLoggedIn, persistSession, setAccount, setActorType, setPendingTokenUuid } from './session';
+import { clearSession, getAccessToken, isLoggedIn, peekLoggedIn, persistSession, setAccount, setActorType, setPendingTokenUuid } from './session';
 import { storageBackend } from './storage';
 
 // The web build keeps the session in localStorage: signing out must leave no credential behind there.
@@ -21,5 +21,32 @@ describe('the session on web', () => {
     for (const key of ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account']) expect(localStorage.getItem(key)).toBeNull();
     expect(localStorage.getItem('auth.pendingTokenUuid')).toBe('link-1');
     await expect(getAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe('the stored sign-in read at once on web', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a token and the flag', { 'auth.token': 't', 'auth.isLogin': '1' }, true],
+    ['nothing stored', {}, false],
+    ['a token without the flag', { 'auth.token': 't' }, false],
+    ['the flag with an empty token', { 'auth.token': '', 'auth.isLogin': '1' }, false],
+  ])('%s', async (_name, stored: Record<string, string>, expected) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    expect(peekLoggedIn()).toBe(expected);
+    // the same answer the awaited read gives
+    await expect(isLoggedIn()).resolves.toBe(expected);
+  });
+
+  it('is unknown when localStorage cannot be read', () => {
+    const spy = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    try {
+      expect(peekLoggedIn()).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

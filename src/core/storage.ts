@@ -18,4 +18,9 @@ export async function deleteItem(key: string): Promise<void> {
   await SecureStore.deleteItemAsync(key);
 }
 
+/** Secure storage answers only asynchronously here. */
+export function peekItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export const storageBackend = 'secure-store' as const;

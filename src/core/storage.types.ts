@@ -3,6 +3,8 @@ export type StorageModule = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The value at once where the store can read synchronously; undefined where it cannot. */
+  peekItem(key: string): string | null | undefined;
   storageBackend: 'secure-store' | 'localStorage';
 };
 

@@ -23,4 +23,14 @@ export async function deleteItem(key: string): Promise<void> {
   ls()?.removeItem(key);
 }
 
+/** localStorage reads synchronously: the first render can know the stored session. */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    const store = ls();
+    return store ? store.getItem(key) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const storageBackend = 'localStorage' as const;

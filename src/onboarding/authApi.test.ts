@@ -5,12 +5,15 @@ import {
   extractOtp,
   messageFromBody,
   parseActorType,
+  readVerifyResponse,
   redeemToken,
   requestOtp,
   serviceRoute,
   verifyOtp,
 } from './authApi';
 import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
+
+import { AnswerShapeError } from '@/core/validationError';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
@@ -246,5 +249,30 @@ describe('reply readers', () => {
     [42, null],
   ])('serviceRoute(%j) = %j', (id, expected) => {
     expect(serviceRoute(id)).toBe(expected);
+  });
+});
+
+describe('readVerifyResponse', () => {
+  it('keeps every field of a sign-in answer with a token', () => {
+    const answer = { token: 't1', _id: 'sup-1', form: 'f', name: 'نام', actorType: 'courier' };
+    expect(readVerifyResponse(answer)).toEqual(answer);
+  });
+
+  it.each([
+    ['not a record', ['t1'], ''],
+    ['no token', { _id: 'sup-1' }, 'token'],
+    ['an empty token', { token: '' }, 'token'],
+    ['a numeric token', { token: 7 }, 'token'],
+    ['a numeric id', { token: 't1', _id: 5 }, '_id'],
+    ['a service id that is a record', { token: 't1', serviceId: { id: 1 } }, 'serviceId'],
+  ])('refuses %s at the offending field', (_name, answer, field) => {
+    let err: unknown;
+    try {
+      readVerifyResponse(answer);
+    } catch (e) {
+      err = e;
+    }
+    expect(err).toBeInstanceOf(AnswerShapeError);
+    expect((err as AnswerShapeError).issues[0]?.path).toEqual(field ? [field] : []);
   });
 });

@@ -1,8 +1,8 @@
-import { z } from 'zod';
 import { isDevToolsEnabled } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
 import { ApiError, pathId, unwrapResult } from '@/core/http';
 import { apiUrl, isTimeoutError, sendRequest } from '@/core/request';
+import { AnswerShapeError } from '@/core/validationError';
 import {
   persistSession,
   setAccount,
@@ -20,14 +20,22 @@ export const REDEEM_SHARE_MS = 5000;
 
 export type AuthReply = { status: number; body?: unknown };
 
-export const verifyResponseSchema = z.looseObject({
-  token: z.string().min(1),
-  _id: z.string().optional(),
-  serviceId: z.string().optional(),
-  form: z.string().optional(),
-});
+/** The sign-in answer: a token, the optional ids, and whatever else the server sent. */
+export type VerifyRecord = { token: string; _id?: string; serviceId?: string; form?: string; [key: string]: unknown };
 
-export type VerifyResponse = z.infer<typeof verifyResponseSchema> & { actorType: ActorType | null };
+export type VerifyResponse = VerifyRecord & { actorType: ActorType | null };
+
+const OPTIONAL_TEXTS = ['_id', 'serviceId', 'form'] as const;
+
+/** The sign-in answer's fields; throws AnswerShapeError, at the offending field, for another shape. */
+export function readVerifyResponse(value: unknown): VerifyRecord {
+  if (!isRecord(value)) throw new AnswerShapeError([]);
+  if (typeof value.token !== 'string' || value.token.length === 0) throw new AnswerShapeError(['token']);
+  for (const key of OPTIONAL_TEXTS) {
+    if (value[key] !== undefined && typeof value[key] !== 'string') throw new AnswerShapeError([key]);
+  }
+  return { ...value, token: value.token } as VerifyRecord;
+}
 
 const CONNECTION_FAILED = 'اتصال برقرار نشد — {host} ({reason})';
 const INVALID_CODE = 'کد نامعتبر است';
@@ -118,7 +126,7 @@ export async function verifyOtp(phoneNumber: string, codeText: string): Promise<
 
   const reply = await authFetch('POST', 'v1/supplier-auth/verify', { phoneNumber, code });
   throwForStatus(reply);
-  const record = verifyResponseSchema.parse(unwrapResult(reply.body));
+  const record = readVerifyResponse(unwrapResult(reply.body));
 
   const actorType = parseActorType(record.actorType);
   await persistSession(record.token);

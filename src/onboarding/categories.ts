@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import { nameOf, putName, type NameMap } from './dict';
 
 /** One category as the category endpoints send it; other keys pass through. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/validation';
 
 // The dynamic signup form: field records from page layouts, the built-in fields and the answer rules.
 

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
-import { stagger, travel } from './motionBase';
+import { stagger, travel } from './motionTokens';
 
 const ENTRANCE_MS = 300;
 /** Content is shown in full at the latest this long after the delay, even if the animation stalls. */

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { clipOverflow } from './clipOverflow';
 import { Grain } from './Grain';
 import { Gridlines } from './Gridlines';
-import { MountEntrance } from './motion';
+import { MountEntrance } from './MountEntrance';
 import { Orb } from './Orb';
 import { createStyles } from './theme/createStyles';
 import { useKeyboardInset } from './useKeyboardInset';

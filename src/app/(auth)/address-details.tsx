@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/AddressDetailsScreen';
+export { AddressDetailsScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/AddressListScreen';
+export { AddressListScreen as default } from '@/core/shell/screens';

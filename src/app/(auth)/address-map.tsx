@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/AddressMapScreen';
+export { AddressMapScreen as default } from '@/core/shell/screens';

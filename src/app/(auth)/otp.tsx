@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/OtpScreen';
+export { OtpScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/ServiceFormScreen';
+export { ServiceFormScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/SignupCardScreen';
+export { SignupCardScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/SignupNameScreen';
+export { SignupNameScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/SignupSelfieScreen';
+export { SignupSelfieScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/SkillCategoriesScreen';
+export { SkillCategoriesScreen as default } from '@/core/shell/screens';

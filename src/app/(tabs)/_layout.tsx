@@ -1,1 +1,2 @@
-export { TabsLayout as default, unstable_settings } from '@/core/shell/TabsLayout';
+export { TabsLayout as default } from '@/core/shell/screens';
+export { unstable_settings } from '@/core/shell/tabsSettings';

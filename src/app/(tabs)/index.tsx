@@ -1,1 +1,1 @@
-export { default } from '@/orders/screens/ServicesTab';
+export { ServicesTab as default } from '@/core/shell/screens';

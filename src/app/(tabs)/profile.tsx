@@ -1,1 +1,1 @@
-export { default } from '@/account/screens/AccountTabScreen';
+export { AccountTabScreen as default } from '@/core/shell/screens';

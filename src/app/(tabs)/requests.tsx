@@ -1,1 +1,1 @@
-export { default } from '@/board/screens/RequestBoardScreen';
+export { RequestBoardScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/design-system/DesignSystemScreen';
+export { DesignSystemScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/account/screens/TransactionsScreen';
+export { TransactionsScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/account/screens/VerificationScreen';
+export { VerificationScreen as default } from '@/core/shell/screens';

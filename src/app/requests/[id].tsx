@@ -1,1 +1,1 @@
-export { default } from '@/board/screens/RequestDetailScreen';
+export { RequestDetailScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/board/availability/AvailabilityScreen';
+export { AvailabilityScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/board/screens/CancelRequestScreen';
+export { CancelRequestScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/onboarding/screens/TokenLinkScreen';
+export { TokenLinkScreen as default } from '@/core/shell/screens';

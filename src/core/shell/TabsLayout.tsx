@@ -10,7 +10,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 /** Wait after sign-in before the notification permission is asked for. */
 export const PERMISSION_DELAY_MS = 2500;
 
-export const unstable_settings = { initialRouteName: 'index' };
+export { unstable_settings } from './tabsSettings';
 
 type TabRoute = 'index' | 'requests' | 'profile';
 

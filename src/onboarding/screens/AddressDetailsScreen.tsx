@@ -23,7 +23,7 @@ import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { useRouteBusy } from '@/ui/navLock';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';

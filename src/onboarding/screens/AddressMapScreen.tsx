@@ -26,7 +26,7 @@ import {
   resolveCurrentPosition,
 } from '@/map/location';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { OsmStaticMap } from '@/map/LazyStaticMap';
+import { OsmStaticMap } from '@/map/OsmStaticMap';
 import type { GeoPoint } from '@/map/tiles';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
@@ -34,7 +34,7 @@ import { AppText } from '@/ui/AppText';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Icon } from '@/ui/Icon';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';

@@ -15,7 +15,7 @@ import { AppText } from '@/ui/AppText';
 import { goBackOrHome } from '@/ui/backNav';
 import { Dialog } from '@/ui/Dialog';
 import { FooterBar } from '@/ui/FooterBar';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { runRouted } from '@/ui/navLock';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';

@@ -14,7 +14,7 @@ import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -16,7 +16,7 @@ import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Icon } from '@/ui/Icon';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';

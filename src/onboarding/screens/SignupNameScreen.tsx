@@ -18,7 +18,7 @@ import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';

@@ -20,7 +20,7 @@ import { AppText } from '@/ui/AppText';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';
 import { Icon } from '@/ui/Icon';
-import { MountEntrance } from '@/ui/motion';
+import { MountEntrance } from '@/ui/MountEntrance';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -1,11 +1,12 @@
 import { Suspense, lazy, useState, type ReactNode } from 'react';
 
+import { loadLater } from '@/core/shell/loadLater';
 import { useStore } from '@/core/store';
 import { sheetEntries } from './sheetRegistry';
 
-// The sheet library, its gestures and the sheet itself come with the gesture kit's chunk, fetched when
-// the first sheet mounts.
-const SheetLayer = lazy(() => import('@/core/shell/gestureKit').then((m) => ({ default: m.SheetLayer })));
+// The sheet library, its gestures and the sheet itself come with the later chunk, fetched (if it is not
+// there yet) when the first sheet mounts.
+const SheetLayer = lazy(() => loadLater().then((m) => ({ default: m.SheetLayer })));
 
 /** The app, then the layer that draws its sheets once a screen has mounted one. */
 export function SheetProvider({ children }: { children?: ReactNode }) {

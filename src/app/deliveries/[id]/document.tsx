@@ -1,1 +1,1 @@
-export { default } from '@/courier/screens/DeliveryDocumentScreen';
+export { DeliveryDocumentScreen as default } from '@/core/shell/screens';

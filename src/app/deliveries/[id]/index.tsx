@@ -1,1 +1,1 @@
-export { default } from '@/courier/screens/DeliveryDetailScreen';
+export { DeliveryDetailScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/orders/chat/ChatScreen';
+export { ChatScreen as default } from '@/core/shell/screens';

@@ -1,1 +1,1 @@
-export { default } from '@/orders/screens/ServiceDetailScreen';
+export { ServiceDetailScreen as default } from '@/core/shell/screens';

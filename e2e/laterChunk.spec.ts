@@ -1,0 +1,48 @@
+// Preconditions: web build of the "local" flavor (developer tools on, so the login answer's code prefills
+// the code screen) served by the development server with test control on; sample specialist 09120000001
+// and the sample session "dev-token-specialist". The server is reset before each test.
+// Asserts: with every script but the first one refused, the phone screen still draws and asks for a code;
+// the code screen, which comes with the later chunk, then says in Persian that the page could not load,
+// with no accessibility finding but the palette's colour contrast; once the chunk can be fetched, its
+// retry button brings the code screen. A stored session opens on the tabs, the later chunk fetched at once.
+import { expect, test, type Page } from '@playwright/test';
+
+import { axeFindings } from './axeScan';
+import { resetServerAndFailOnPageErrors, seedSession } from './support';
+
+const LATER_SCRIPT = /\/_expo\/static\/js\/web\/laterBundle-[^/]+\.js$/;
+
+resetServerAndFailOnPageErrors();
+
+async function refuseLater(page: Page) {
+  await page.route(LATER_SCRIPT, (route) => route.abort());
+}
+
+test('the phone screen works without the later chunk, and its screens retry the fetch', async ({ page }) => {
+  await refuseLater(page);
+  await page.goto('/phone');
+  await expect(page.getByTestId('auth.phone.input')).toBeVisible();
+  await page.getByTestId('auth.phone.input').fill('09120000001');
+  await page.getByTestId('auth.phone.submit').click();
+  await expect(page).toHaveURL(/\/otp\?phone=/);
+
+  await expect(page.getByTestId('shell.later.failed')).toBeVisible();
+  await expect(page.getByText('بارگذاری صفحه انجام نشد')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+
+  await page.unroute(LATER_SCRIPT);
+  await page.getByTestId('shell.later.retry').click();
+  await expect(page.getByTestId('screen.otp')).toBeVisible();
+  await expect(page.getByTestId('shell.later.failed')).toHaveCount(0);
+});
+
+test('a stored session opens on the tabs with the later chunk', async ({ page }) => {
+  const later: string[] = [];
+  page.on('request', (r) => {
+    if (LATER_SCRIPT.test(new URL(r.url()).pathname)) later.push(r.url());
+  });
+  await seedSession(page, { token: 'dev-token-specialist' });
+  await page.goto('/');
+  await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
+  expect(later).toHaveLength(1);
+});

@@ -1,0 +1,28 @@
+// The routes' screens on the phone, where the one bundle holds them all. A new route's screen goes here, in
+// screens.web.ts and in laterBundle.ts; only the first screen and the shell import their screens directly.
+export {
+  AddressDetailsScreen,
+  AddressListScreen,
+  AddressMapScreen,
+  OtpScreen,
+  ServiceFormScreen,
+  SignupCardScreen,
+  SignupNameScreen,
+  SignupSelfieScreen,
+  SkillCategoriesScreen,
+  TabsLayout,
+  ServicesTab,
+  AccountTabScreen,
+  RequestBoardScreen,
+  DeliveryDocumentScreen,
+  DeliveryDetailScreen,
+  DesignSystemScreen,
+  TransactionsScreen,
+  VerificationScreen,
+  RequestDetailScreen,
+  AvailabilityScreen,
+  CancelRequestScreen,
+  ChatScreen,
+  ServiceDetailScreen,
+  TokenLinkScreen,
+} from './laterBundle';
