@@ -1,6 +1,8 @@
 // Library modules the Android app never runs, and the stub that takes each one's place in the Android bundle.
 // A stub keeps every export of the module it replaces; using any of them throws an error that names it.
 // Each rule is matched against the resolved file, so every import of the module is covered, however spelled.
+// After upgrading one of these libraries, check again that nothing the app runs reaches a stubbed file: the
+// tests catch a renamed or added export and a use in src/, not a new use inside the library itself.
 const path = require('node:path');
 
 const STUBS = path.join(__dirname, 'native');
