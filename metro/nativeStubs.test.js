@@ -25,11 +25,11 @@ const stubOf = (rule) => path.join(__dirname, 'native', rule.stub);
 const parse = (file) => ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
 const hasModifier = (node, kind) => (ts.getModifiers(node) ?? []).some((m) => m.kind === kind);
 
-function resolveRelative(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveRelative(from, specifier) {
+  const base = path.resolve(path.dirname(from), specifier);
   const candidates = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'].map((ext) => base + ext);
   const found = candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile());
-  if (!found) throw new Error(`cannot resolve ${spec} from ${from}`);
+  if (!found) throw new Error(`cannot resolve ${specifier} from ${from}`);
   return found;
 }
 

@@ -41,9 +41,9 @@ export function staticImports(code: string): string[] {
   return found;
 }
 
-function packageOf(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
 }
 
 function firstLoad(): { files: Set<string>; packages: Map<string, string> } {
@@ -58,11 +58,11 @@ function firstLoad(): { files: Set<string>; packages: Map<string, string> } {
     const file = queue.pop()!;
     if (files.has(file)) continue;
     files.add(file);
-    for (const spec of staticImports(fs.readFileSync(file, 'utf8'))) {
+    for (const specifier of staticImports(fs.readFileSync(file, 'utf8'))) {
       let target: string | null = null;
-      if (spec.startsWith('@/')) target = resolveFile(path.join(SRC, spec.slice(2)));
-      else if (spec.startsWith('.')) target = resolveFile(path.resolve(path.dirname(file), spec));
-      else if (!packages.has(packageOf(spec))) packages.set(packageOf(spec), path.relative(ROOT, file));
+      if (specifier.startsWith('@/')) target = resolveFile(path.join(SRC, specifier.slice(2)));
+      else if (specifier.startsWith('.')) target = resolveFile(path.resolve(path.dirname(file), specifier));
+      else if (!packages.has(packageOf(specifier))) packages.set(packageOf(specifier), path.relative(ROOT, file));
       if (target && /\.(tsx?|js)$/.test(target)) queue.push(target);
     }
   }
