@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RouteProps } from './LaterScreen';
 
-type ScreenName = 'AddressDetailsScreen' | 'AddressListScreen' | 'AddressMapScreen' | 'OtpScreen' | 'ServiceFormScreen' | 'SignupCardScreen' | 'SignupNameScreen' | 'SignupSelfieScreen' | 'SkillCategoriesScreen' | 'TabsLayout' | 'ServicesTab' | 'AccountTabScreen' | 'RequestBoardScreen' | 'DeliveryDocumentScreen' | 'DeliveryDetailScreen' | 'DesignSystemScreen' | 'TransactionsScreen' | 'VerificationScreen' | 'RequestDetailScreen' | 'AvailabilityScreen' | 'CancelRequestScreen' | 'ChatScreen' | 'ServiceDetailScreen' | 'TokenLinkScreen';
+// Every module of the later chunk but the sheet layer, which the sheet provider draws.
+type ScreenName = Exclude<keyof typeof import('./laterBundle'), 'SheetLayer'>;
 
 // What both twins give the route files: every screen that is not drawn first.
 export type ScreensModule = { [K in ScreenName]: ComponentType<RouteProps> };
