@@ -6,9 +6,8 @@
 // tabs; otherwise once the page has loaded and the browser is idle, so the sign-in screen comes first.
 import { loadAsync } from 'expo-font';
 
-import { SESSION_KEYS } from '@/core/session';
+import { peekLoggedIn } from '@/core/session';
 import { loadLater } from '@/core/shell/loadLater';
-import { getItem } from '@/core/storage';
 import { fontAssets } from '@/ui/theme/tokens';
 
 loadAsync(fontAssets).catch(() => undefined);
@@ -27,8 +26,6 @@ function whenIdle(run: () => void): void {
 }
 
 if (typeof window !== 'undefined') {
-  getItem(SESSION_KEYS.token).then(
-    (token) => (token ? fetchLater() : whenIdle(fetchLater)),
-    () => whenIdle(fetchLater),
-  );
+  if (peekLoggedIn() === true) fetchLater();
+  else whenIdle(fetchLater);
 }
