@@ -46,6 +46,14 @@ const NATIVE_STUBS = [
   // React Native's index loads these iOS modules only when read, which nothing in the app does on Android.
   { pkg: 'react-native', module: 'Libraries/PushNotificationIOS/PushNotificationIOS.js', stub: 'reactNativePushNotificationIOS.js' },
   { pkg: 'react-native', module: 'Libraries/ActionSheetIOS/ActionSheetIOS.js', stub: 'reactNativeActionSheetIOS.js' },
+  // Read only through React Native's index, whose getters for them nothing in the bundle reads: expo-router, the
+  // bottom sheet and Gesture Handler (whose own touchables take their names) import none of them from react-native.
+  { pkg: 'react-native', module: 'Libraries/Components/Button.js', stub: 'reactNativeButton.js' },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableHighlight.js', stub: 'reactNativeTouchableHighlight.js' },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableWithoutFeedback.js', stub: 'reactNativeTouchableWithoutFeedback.js' },
+  // The same, and otherwise only Button renders them.
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableOpacity.js', stub: 'reactNativeTouchableOpacity.js' },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableNativeFeedback.js', stub: 'reactNativeTouchableNativeFeedback.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

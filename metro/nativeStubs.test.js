@@ -205,11 +205,23 @@ function appSources(dir, out = []) {
   return out;
 }
 
+/** The names React Native's index serves from a stubbed file, each through a getter that loads it when read. */
+function stubbedReactNativeNames() {
+  const rn = packageDir('react-native');
+  const stubbed = new Set(NATIVE_STUBS.filter((r) => r.pkg === 'react-native').map(real));
+  const resolve = (specifier) =>
+    ['.android.js', '.js', '/index.js'].map((ext) => path.join(rn, specifier + ext)).find((f) => fs.existsSync(f));
+  const index = fs.readFileSync(path.join(rn, 'index.js'), 'utf8');
+  const getters = [...index.matchAll(/get (\w+)\(\) \{[^}]*?return require\('([^']+)'\)/g)];
+  return new Set(getters.filter(([, , specifier]) => stubbed.has(resolve(specifier))).map(([, name]) => name));
+}
+
 /** What the app could import that is stubbed: per package, the names whose use would throw on Android. */
 function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
   const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
   return [
+    { from: /^react-native$/, names: stubbedReactNativeNames() },
     { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
@@ -261,6 +273,12 @@ describe('the app itself', () => {
     );
   });
 
+  it('knows the names React Native serves from stubs', () => {
+    expect([...stubbedReactNativeNames()]).toEqual(
+      expect.arrayContaining(['PushNotificationIOS', 'ActionSheetIOS', 'Button', 'TouchableOpacity', 'TouchableWithoutFeedback']),
+    );
+  });
+
   it('uses none of the library exports the Android bundle leaves out', () => {
     const packages = stubbedImports();
     const uses = appSources(path.join(ROOT, 'src')).flatMap((file) => usesOf(file, packages));
@@ -279,6 +297,8 @@ describe('the app itself', () => {
     ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
     ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
     ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
+    ["import { Button, View } from 'react-native';\nimport { Button as Cta } from './ui';", ['Button']],
+    ["import * as RN from 'react-native';\nconst t = <RN.TouchableOpacity />;", ['TouchableOpacity']],
     ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable']],
     ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
