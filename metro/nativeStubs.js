@@ -46,14 +46,15 @@ const NATIVE_STUBS = [
   // React Native's index loads these iOS modules only when read, which nothing in the app does on Android.
   { pkg: 'react-native', module: 'Libraries/PushNotificationIOS/PushNotificationIOS.js', stub: 'reactNativePushNotificationIOS.js' },
   { pkg: 'react-native', module: 'Libraries/ActionSheetIOS/ActionSheetIOS.js', stub: 'reactNativeActionSheetIOS.js' },
-  // Read only through React Native's index, whose getters for them nothing in the bundle reads: expo-router, the
-  // bottom sheet and Gesture Handler (whose own touchables take their names) import none of them from react-native.
-  { pkg: 'react-native', module: 'Libraries/Components/Button.js', stub: 'reactNativeButton.js' },
-  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableHighlight.js', stub: 'reactNativeTouchableHighlight.js' },
-  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableWithoutFeedback.js', stub: 'reactNativeTouchableWithoutFeedback.js' },
+  // A release bundle reaches these only through React Native's index, whose getters for them nothing reads: expo-router,
+  // the bottom sheet and Gesture Handler (whose own touchables take their names) import none of them from react-native.
+  // Development bundles keep them for LogBox and the element inspector.
+  { pkg: 'react-native', module: 'Libraries/Components/Button.js', stub: 'reactNativeButton.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableHighlight.js', stub: 'reactNativeTouchableHighlight.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableWithoutFeedback.js', stub: 'reactNativeTouchableWithoutFeedback.js', releaseOnly: true },
   // The same, and otherwise only Button renders them.
-  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableOpacity.js', stub: 'reactNativeTouchableOpacity.js' },
-  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableNativeFeedback.js', stub: 'reactNativeTouchableNativeFeedback.js' },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableOpacity.js', stub: 'reactNativeTouchableOpacity.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableNativeFeedback.js', stub: 'reactNativeTouchableNativeFeedback.js', releaseOnly: true },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];
