@@ -55,6 +55,22 @@ const NATIVE_STUBS = [
   // The same, and otherwise only Button renders them.
   { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableOpacity.js', stub: 'reactNativeTouchableOpacity.js', releaseOnly: true },
   { pkg: 'react-native', module: 'Libraries/Components/Touchable/TouchableNativeFeedback.js', stub: 'reactNativeTouchableNativeFeedback.js', releaseOnly: true },
+  // The same holds for these components and APIs (in development, tooling may read them).
+  { pkg: 'react-native', module: 'Libraries/Components/Keyboard/KeyboardAvoidingView.js', stub: 'reactNativeKeyboardAvoidingView.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/PermissionsAndroid/PermissionsAndroid.js', stub: 'reactNativePermissionsAndroid.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'src/private/components/virtualview/VirtualView.js', stub: 'reactNativeVirtualView.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Share/Share.js', stub: 'reactNativeShare.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/ToastAndroid/ToastAndroid.android.js', stub: 'reactNativeToastAndroid.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Vibration/Vibration.js', stub: 'reactNativeVibration.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/TextInput/InputAccessoryView.js', stub: 'reactNativeInputAccessoryView.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/LayoutConformance/LayoutConformance.js', stub: 'reactNativeLayoutConformance.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Image/ImageBackground.js', stub: 'reactNativeImageBackground.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Interaction/InteractionManager.js', stub: 'reactNativeInteractionManager.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Components/Clipboard/Clipboard.js', stub: 'reactNativeClipboard.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'Libraries/Settings/Settings.js', stub: 'reactNativeSettings.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'src/private/devsupport/devmenu/DevMenu.js', stub: 'reactNativeDevMenu.js', releaseOnly: true },
+  // In a release bundle its one reader, metro-runtime's location.reload, is compiled out with development code.
+  { pkg: 'react-native', module: 'Libraries/Utilities/DevSettings.js', stub: 'reactNativeDevSettings.js', releaseOnly: true },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];
