@@ -71,6 +71,11 @@ const NATIVE_STUBS = [
   { pkg: 'react-native', module: 'src/private/devsupport/devmenu/DevMenu.js', stub: 'reactNativeDevMenu.js', releaseOnly: true },
   // In a release bundle its one reader, metro-runtime's location.reload, is compiled out with development code.
   { pkg: 'react-native', module: 'Libraries/Utilities/DevSettings.js', stub: 'reactNativeDevSettings.js', releaseOnly: true },
+  // Nothing draws a section list: the one reader of React Native's SectionList getter, the bottom sheet's
+  // BottomSheetSectionList, only wraps it in an animated component at load, which reads its name, and the app never
+  // renders that. Only SectionList and React Native's index read the virtualized list it draws.
+  { pkg: 'react-native', module: 'Libraries/Lists/SectionList.js', stub: 'reactNativeSectionList.js' },
+  { pkg: '@react-native/virtualized-lists', module: 'Lists/VirtualizedSectionList.js', stub: 'virtualizedSectionList.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

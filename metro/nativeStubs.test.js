@@ -221,13 +221,14 @@ function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
   const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
   return [
-    { from: /^react-native$/, names: stubbedReactNativeNames() },
+    // the index's VirtualizedSectionList comes from virtualized-lists' stubbed file
+    { from: /^react-native$/, names: new Set([...stubbedReactNativeNames(), 'VirtualizedSectionList']) },
     { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
     { from: /^react-native-gesture-handler(\/|$)/, names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable']) },
-    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set(touchables) },
+    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, 'BottomSheetSectionList']) },
   ];
 }
 
@@ -301,6 +302,8 @@ describe('the app itself', () => {
     ["import * as RN from 'react-native';\nconst t = <RN.TouchableOpacity />;", ['TouchableOpacity']],
     ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable']],
     ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
+    ["import { BottomSheetFlatList, BottomSheetSectionList } from '@gorhom/bottom-sheet';", ['BottomSheetSectionList']],
+    ["import { Animated, FlatList } from 'react-native';\nconst l = <Animated.SectionList sections={[]} />;", ['SectionList']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
   ])('finds the uses in %j', (code, expected) => {
     const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-uses-'));

@@ -1,0 +1,4 @@
+// React Native's SectionList.
+const { leftOutModule } = require('./leftOut');
+
+module.exports = leftOutModule('react-native', ['default'], { default: 'SectionList' });
