@@ -76,6 +76,9 @@ const NATIVE_STUBS = [
   // renders that. Only SectionList and React Native's index read the virtualized list it draws.
   { pkg: 'react-native', module: 'Libraries/Lists/SectionList.js', stub: 'reactNativeSectionList.js' },
   { pkg: '@react-native/virtualized-lists', module: 'Lists/VirtualizedSectionList.js', stub: 'virtualizedSectionList.js' },
+  // Its one reader, Gesture Handler's GestureComponents, wraps it at load in a DrawerLayoutAndroid of its own, reading
+  // only its displayName; the app renders neither.
+  { pkg: 'react-native', module: 'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', stub: 'reactNativeDrawerLayoutAndroid.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

@@ -146,9 +146,28 @@ describe('the stubs', () => {
     const { FadeIn } = require('./native/reanimatedEnterExit');
     expect(typeof FadeIn).toBe('function');
     expect(FadeIn.name).toBe('FadeIn');
+    expect(FadeIn.displayName).toBe('FadeIn');
     expect(FadeIn.prototype).toBeDefined();
     expect(FadeIn.$$typeof).toBeUndefined();
     expect(FadeIn[Symbol.toStringTag]).toBeUndefined();
+  });
+});
+
+describe('the stubs libraries wrap at load', () => {
+  const wrappers = {
+    "Gesture Handler's native wrapper": (component) =>
+      require('react-native-gesture-handler/src/handlers/createNativeWrapper').default(component, {}),
+    "Reanimated's animated component": (component) =>
+      require('react-native-reanimated/src/createAnimatedComponent/createAnimatedComponent').createAnimatedComponent(component),
+  };
+
+  it.each([
+    // Gesture Handler's GestureComponents and the bottom sheet's BottomSheetSectionList, as each module loads
+    ["Gesture Handler's native wrapper", 'reactNativeDrawerLayoutAndroid.js'],
+    ["Reanimated's animated component", 'reactNativeSectionList.js'],
+  ])('%s takes %s without using it', (wrapper, stub) => {
+    const component = require(`./native/${stub}`).default;
+    expect(wrappers[wrapper](component).displayName).toContain(component.name);
   });
 });
 
@@ -227,7 +246,10 @@ function stubbedImports() {
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
-    { from: /^react-native-gesture-handler(\/|$)/, names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable']) },
+    {
+      from: /^react-native-gesture-handler(\/|$)/,
+      names: new Set([...touchables, 'DrawerLayout', 'DrawerLayoutAndroid', 'Swipeable', 'Pressable']),
+    },
     { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, 'BottomSheetSectionList']) },
   ];
 }

@@ -8,6 +8,8 @@ function leftOut(pkg, name) {
   };
   const target = function () {};
   Object.defineProperty(target, 'name', { value: name });
+  // wrappers that name themselves after a component read this before anything else
+  Object.defineProperty(target, 'displayName', { value: name });
   const inspectable = (key) => typeof key === 'symbol' || INSPECTABLE.has(key);
   return new Proxy(target, {
     get: (t, key) => (inspectable(key) ? Reflect.get(t, key) : fail()),
