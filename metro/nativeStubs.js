@@ -79,6 +79,15 @@ const NATIVE_STUBS = [
   // Its one reader, Gesture Handler's GestureComponents, wraps it at load in a DrawerLayoutAndroid of its own, reading
   // only its displayName; the app renders neither.
   { pkg: 'react-native', module: 'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', stub: 'reactNativeDrawerLayoutAndroid.js' },
+  // Stack.Toolbar draws only where a screen renders one, which the app never does. Stack takes it as Stack.Toolbar and
+  // Stack.Screen compares its children's types with it; nothing else reads these files but each other and barrels.
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbar.js', stub: 'expoRouterStackToolbar.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarClient.js', stub: 'expoRouterStackToolbarClient.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarMenu/index.js', stub: 'expoRouterStackToolbarMenu.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarButton/index.js', stub: 'expoRouterStackToolbarButton.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarView/index.js', stub: 'expoRouterStackToolbarView.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarSpacer/index.js', stub: 'expoRouterStackToolbarSpacer.js' },
+  { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarSearchBarSlot/index.js', stub: 'expoRouterStackToolbarSearchBarSlot.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

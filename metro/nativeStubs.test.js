@@ -245,7 +245,10 @@ function stubbedImports() {
     { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
-    { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
+    {
+      from: /^expo-router(\/|$)/,
+      names: new Set(['Toolbar', ...NATIVE_STUBS.filter((r) => r.pkg === 'expo-router').flatMap(stubExports)]),
+    },
     {
       from: /^react-native-gesture-handler(\/|$)/,
       names: new Set([...touchables, 'DrawerLayout', 'DrawerLayoutAndroid', 'Swipeable', 'Pressable']),
