@@ -88,6 +88,10 @@ const NATIVE_STUBS = [
   { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarView/index.js', stub: 'expoRouterStackToolbarView.js' },
   { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarSpacer/index.js', stub: 'expoRouterStackToolbarSpacer.js' },
   { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbarSearchBarSlot/index.js', stub: 'expoRouterStackToolbarSearchBarSlot.js' },
+  // Link previews are iOS-only: ExpoLink renders LinkWithPreview only when EXPO_OS is 'ios', and Link.Preview returns
+  // null before it would draw an HrefPreview on any other platform.
+  { pkg: 'expo-router', module: 'build/link/LinkWithPreview.js', stub: 'expoRouterLinkWithPreview.js' },
+  { pkg: 'expo-router', module: 'build/link/preview/HrefPreview.js', stub: 'expoRouterHrefPreview.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];
