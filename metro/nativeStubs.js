@@ -92,6 +92,8 @@ const NATIVE_STUBS = [
   // null before it would draw an HrefPreview on any other platform.
   { pkg: 'expo-router', module: 'build/link/LinkWithPreview.js', stub: 'expoRouterLinkWithPreview.js' },
   { pkg: 'expo-router', module: 'build/link/preview/HrefPreview.js', stub: 'expoRouterHrefPreview.js' },
+  // Only expo-router's barrel reads it, through a getter, for a layout that imports ExperimentalStack.
+  { pkg: 'expo-router', module: 'build/layouts/experimental-stack/index.js', stub: 'expoRouterExperimentalStack.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];
