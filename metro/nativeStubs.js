@@ -94,6 +94,12 @@ const NATIVE_STUBS = [
   { pkg: 'expo-router', module: 'build/link/preview/HrefPreview.js', stub: 'expoRouterHrefPreview.js' },
   // Only expo-router's barrel reads it, through a getter, for a layout that imports ExperimentalStack.
   { pkg: 'expo-router', module: 'build/layouts/experimental-stack/index.js', stub: 'expoRouterExperimentalStack.js' },
+  // React Navigation's barrels are all that read these: expo-router builds its navigators from its file routes, renders
+  // its own container and uses no drawer.
+  { pkg: 'expo-router', module: 'build/react-navigation/core/StaticNavigation.js', stub: 'reactNavigationStaticNavigation.js' },
+  { pkg: 'expo-router', module: 'build/react-navigation/native/createStaticNavigation.js', stub: 'reactNavigationCreateStaticNavigation.js' },
+  { pkg: 'expo-router', module: 'build/react-navigation/native/ServerContainer.js', stub: 'reactNavigationServerContainer.js' },
+  { pkg: 'expo-router', module: 'build/react-navigation/routers/DrawerRouter.js', stub: 'reactNavigationDrawerRouter.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];
