@@ -247,7 +247,13 @@ function stubbedImports() {
     // the Compose views are expo-router's, drawn for a stack's toolbar
     {
       from: /^expo-router(\/|$)/,
-      names: new Set(['Toolbar', ...NATIVE_STUBS.filter((r) => r.pkg === 'expo-router').flatMap(stubExports)]),
+      // Stack.Toolbar, and Stack.SearchBar, whose options would open the stubbed HeaderSearchBar under a tab's header
+      names: new Set([
+        'Toolbar',
+        'SearchBar',
+        'StackSearchBar',
+        ...NATIVE_STUBS.filter((r) => r.pkg === 'expo-router').flatMap(stubExports),
+      ]),
     },
     {
       from: /^react-native-gesture-handler(\/|$)/,
@@ -311,6 +317,11 @@ describe('the app itself', () => {
     expect(uses).toEqual([]);
   });
 
+  it("sets no header search bar, which would open React Navigation's stubbed HeaderSearchBar", () => {
+    const setting = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes('headerSearchBarOptions'));
+    expect(setting).toEqual([]);
+  });
+
   it.each([
     ["import { FadeIn, useSharedValue } from 'react-native-reanimated';", ['FadeIn']],
     ["import Animated, { ZoomIn as Z } from 'react-native-reanimated';\nconst a = Animated.View;", ['ZoomIn']],
@@ -330,6 +341,7 @@ describe('the app itself', () => {
     ["import { BottomSheetFlatList, BottomSheetSectionList } from '@gorhom/bottom-sheet';", ['BottomSheetSectionList']],
     ["import { Animated, FlatList } from 'react-native';\nconst l = <Animated.SectionList sections={[]} />;", ['SectionList']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
+    ["import { Stack } from 'expo-router';\nconst b = <Stack.SearchBar placeholder='x' />;", ['SearchBar']],
   ])('finds the uses in %j', (code, expected) => {
     const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-uses-'));
     const file = path.join(dir, 'x.tsx');
