@@ -103,6 +103,10 @@ const NATIVE_STUBS = [
   // Off iOS the header draws it only once its search button is pressed, and it shows that button only for a screen
   // with headerSearchBarOptions, which the app never sets.
   { pkg: 'expo-router', module: 'build/react-navigation/elements/Header/HeaderSearchBar.js', stub: 'reactNavigationHeaderSearchBar.js' },
+  // The app's own src/app/+not-found.tsx takes every unmatched address: getRoutes adds the default screen only to a
+  // root without one, and the linking config links the root-level copy ExpoRoot registers only in the same case.
+  { pkg: 'expo-router', module: 'build/views/Unmatched.js', stub: 'expoRouterUnmatched.js' },
+  { pkg: 'expo-router', module: 'build/views/RootUnmatched.js', stub: 'expoRouterRootUnmatched.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

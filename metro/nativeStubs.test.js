@@ -317,6 +317,10 @@ describe('the app itself', () => {
     expect(uses).toEqual([]);
   });
 
+  it("keeps a not-found screen of its own at the root, so expo-router's stubbed default never shows", () => {
+    expect(fs.readdirSync(path.join(ROOT, 'src', 'app'))).toContain('+not-found.tsx');
+  });
+
   it("sets no header search bar, which would open React Navigation's stubbed HeaderSearchBar", () => {
     const setting = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes('headerSearchBarOptions'));
     expect(setting).toEqual([]);
