@@ -107,6 +107,10 @@ const NATIVE_STUBS = [
   // root without one, and the linking config links the root-level copy ExpoRoot registers only in the same case.
   { pkg: 'expo-router', module: 'build/views/Unmatched.js', stub: 'expoRouterUnmatched.js' },
   { pkg: 'expo-router', module: 'build/views/RootUnmatched.js', stub: 'expoRouterRootUnmatched.js' },
+  // Only react-native-screens' barrel reads its native tabs; expo-router's tabs are JavaScript ones.
+  { pkg: 'react-native-screens', module: 'src/components/tabs/index.ts', stub: 'screensTabs.js' },
+  // The native stack's header draws it only for a screen with headerSearchBarOptions, which the app never sets.
+  { pkg: 'react-native-screens', module: 'src/components/SearchBar.tsx', stub: 'screensSearchBar.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

@@ -260,6 +260,7 @@ function stubbedImports() {
       names: new Set([...touchables, 'DrawerLayout', 'DrawerLayoutAndroid', 'Swipeable', 'Pressable']),
     },
     { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, 'BottomSheetSectionList']) },
+    { from: /^react-native-screens(\/|$)/, names: new Set(['Tabs', 'SearchBar']) },
   ];
 }
 
@@ -321,7 +322,7 @@ describe('the app itself', () => {
     expect(fs.readdirSync(path.join(ROOT, 'src', 'app'))).toContain('+not-found.tsx');
   });
 
-  it("sets no header search bar, which would open React Navigation's stubbed HeaderSearchBar", () => {
+  it('sets no header search bar, which would draw a stubbed search bar in either header', () => {
     const setting = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes('headerSearchBarOptions'));
     expect(setting).toEqual([]);
   });
