@@ -79,6 +79,10 @@ const NATIVE_STUBS = [
   // Its one reader, Gesture Handler's GestureComponents, wraps it at load in a DrawerLayoutAndroid of its own, reading
   // only its displayName; the app renders neither.
   { pkg: 'react-native', module: 'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', stub: 'reactNativeDrawerLayoutAndroid.js' },
+  // React Native defines these globals with getters that load them when read; no code in the release bundle names
+  // either global.
+  { pkg: 'react-native', module: 'src/private/webapis/intersectionobserver/IntersectionObserver.js', stub: 'reactNativeIntersectionObserver.js', releaseOnly: true },
+  { pkg: 'react-native', module: 'src/private/webapis/mutationobserver/MutationObserver.js', stub: 'reactNativeMutationObserver.js', releaseOnly: true },
   // Stack.Toolbar draws only where a screen renders one, which the app never does. Stack takes it as Stack.Toolbar and
   // Stack.Screen compares its children's types with it; nothing else reads these files but each other and barrels.
   { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbar.js', stub: 'expoRouterStackToolbar.js' },

@@ -322,9 +322,15 @@ describe('the app itself', () => {
     expect(fs.readdirSync(path.join(ROOT, 'src', 'app'))).toContain('+not-found.tsx');
   });
 
-  it('sets no header search bar, which would draw a stubbed search bar in either header', () => {
-    const setting = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes('headerSearchBarOptions'));
-    expect(setting).toEqual([]);
+  it.each([
+    // a header search bar would draw a stubbed search bar in either header
+    'headerSearchBarOptions',
+    // globals whose classes are stubbed
+    'IntersectionObserver',
+    'MutationObserver',
+  ])('never mentions %s', (text) => {
+    const mentioning = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes(text));
+    expect(mentioning).toEqual([]);
   });
 
   it.each([
