@@ -83,6 +83,12 @@ const NATIVE_STUBS = [
   // either global.
   { pkg: 'react-native', module: 'src/private/webapis/intersectionobserver/IntersectionObserver.js', stub: 'reactNativeIntersectionObserver.js', releaseOnly: true },
   { pkg: 'react-native', module: 'src/private/webapis/mutationobserver/MutationObserver.js', stub: 'reactNativeMutationObserver.js', releaseOnly: true },
+  // The renderer calls a style's reader only for a style that has it, and no style in the bundle sets the
+  // experimental_background* properties (Reanimated only lists their names).
+  { pkg: 'react-native', module: 'Libraries/StyleSheet/processBackgroundImage.js', stub: 'reactNativeBackgroundImage.js' },
+  { pkg: 'react-native', module: 'Libraries/StyleSheet/processBackgroundPosition.js', stub: 'reactNativeBackgroundPosition.js' },
+  { pkg: 'react-native', module: 'Libraries/StyleSheet/processBackgroundRepeat.js', stub: 'reactNativeBackgroundRepeat.js' },
+  { pkg: 'react-native', module: 'Libraries/StyleSheet/processBackgroundSize.js', stub: 'reactNativeBackgroundSize.js' },
   // Stack.Toolbar draws only where a screen renders one, which the app never does. Stack takes it as Stack.Toolbar and
   // Stack.Screen compares its children's types with it; nothing else reads these files but each other and barrels.
   { pkg: 'expo-router', module: 'build/layouts/stack-utils/toolbar/StackToolbar.js', stub: 'expoRouterStackToolbar.js' },

@@ -328,6 +328,8 @@ describe('the app itself', () => {
     // globals whose classes are stubbed
     'IntersectionObserver',
     'MutationObserver',
+    // styles whose readers are stubbed
+    'experimental_background',
   ])('never mentions %s', (text) => {
     const mentioning = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes(text));
     expect(mentioning).toEqual([]);
