@@ -121,6 +121,10 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-screens', module: 'src/components/tabs/index.ts', stub: 'screensTabs.js' },
   // The native stack's header draws it only for a screen with headerSearchBarOptions, which the app never sets.
   { pkg: 'react-native-screens', module: 'src/components/SearchBar.tsx', stub: 'screensSearchBar.js' },
+  // Only getExpoPushTokenAsync, which the app never calls, turns on the upload of new device tokens to Expo's push
+  // service (setAutoServerRegistrationEnabledAsync, also never called, stores the switch the load-time hook reads).
+  { pkg: 'expo-notifications', module: 'build/getExpoPushTokenAsync.js', stub: 'notificationsExpoPushToken.js' },
+  { pkg: 'expo-notifications', module: 'build/utils/updateDevicePushTokenAsync.js', stub: 'notificationsUpdateDevicePushToken.js' },
   // React Native loads it only where generators are not native, and Babel leaves them native for Hermes.
   { pkg: 'regenerator-runtime', module: 'runtime.js', stub: 'regeneratorRuntime.js' },
 ];

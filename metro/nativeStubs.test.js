@@ -235,6 +235,9 @@ function stubbedReactNativeNames() {
   return new Set(getters.filter(([, , specifier]) => stubbed.has(resolve(specifier))).map(([, name]) => name));
 }
 
+/** What turns on expo-notifications' stubbed upload of device tokens to Expo's push service. */
+const notificationsSwitches = ['getExpoPushTokenAsync', 'setAutoServerRegistrationEnabledAsync'];
+
 /** What the app could import that is stubbed: per package, the names whose use would throw on Android. */
 function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
@@ -261,6 +264,8 @@ function stubbedImports() {
     },
     { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, 'BottomSheetSectionList']) },
     { from: /^react-native-screens(\/|$)/, names: new Set(['Tabs', 'SearchBar']) },
+    // the app loads expo-notifications with require(), so these are also looked for by name below
+    { from: /^expo-notifications(\/|$)/, names: new Set(notificationsSwitches) },
   ];
 }
 
@@ -330,6 +335,7 @@ describe('the app itself', () => {
     'MutationObserver',
     // styles whose readers are stubbed
     'experimental_background',
+    ...notificationsSwitches,
   ])('never mentions %s', (text) => {
     const mentioning = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes(text));
     expect(mentioning).toEqual([]);
