@@ -110,6 +110,8 @@ const NATIVE_STUBS = [
   { pkg: 'expo-router', module: 'build/react-navigation/native/createStaticNavigation.js', stub: 'reactNavigationCreateStaticNavigation.js' },
   { pkg: 'expo-router', module: 'build/react-navigation/native/ServerContainer.js', stub: 'reactNavigationServerContainer.js' },
   { pkg: 'expo-router', module: 'build/react-navigation/routers/DrawerRouter.js', stub: 'reactNavigationDrawerRouter.js' },
+  // The same: ExpoRoot renders expo-router's fork of it (build/fork/NavigationContainer.js).
+  { pkg: 'expo-router', module: 'build/react-navigation/native/NavigationContainer.js', stub: 'reactNavigationNavigationContainer.js' },
   // Off iOS the header draws it only once its search button is pressed, and it shows that button only for a screen
   // with headerSearchBarOptions, which the app never sets.
   { pkg: 'expo-router', module: 'build/react-navigation/elements/Header/HeaderSearchBar.js', stub: 'reactNavigationHeaderSearchBar.js' },
