@@ -112,6 +112,10 @@ const NATIVE_STUBS = [
   { pkg: 'expo-router', module: 'build/react-navigation/routers/DrawerRouter.js', stub: 'reactNavigationDrawerRouter.js' },
   // The same: ExpoRoot renders expo-router's fork of it (build/fork/NavigationContainer.js).
   { pkg: 'expo-router', module: 'build/react-navigation/native/NavigationContainer.js', stub: 'reactNavigationNavigationContainer.js' },
+  // React Navigation falls back on these only without linking options of its own (`options?.getPathFromState ??`);
+  // expo-router's container always provides both, from getLinkingConfig, and uses its forks of them.
+  { pkg: 'expo-router', module: 'build/react-navigation/core/getStateFromPath.js', stub: 'reactNavigationGetStateFromPath.js' },
+  { pkg: 'expo-router', module: 'build/react-navigation/core/getPathFromState.js', stub: 'reactNavigationGetPathFromState.js' },
   // Off iOS the header draws it only once its search button is pressed, and it shows that button only for a screen
   // with headerSearchBarOptions, which the app never sets.
   { pkg: 'expo-router', module: 'build/react-navigation/elements/Header/HeaderSearchBar.js', stub: 'reactNavigationHeaderSearchBar.js' },
