@@ -104,6 +104,9 @@ const NATIVE_STUBS = [
   { pkg: 'expo-router', module: 'build/link/preview/HrefPreview.js', stub: 'expoRouterHrefPreview.js' },
   // Only expo-router's barrel reads it, through a getter, for a layout that imports ExperimentalStack.
   { pkg: 'expo-router', module: 'build/layouts/experimental-stack/index.js', stub: 'expoRouterExperimentalStack.js' },
+  // Likewise only read through the barrel's getters: the custom-navigator helpers and the server loaders' hook.
+  { pkg: 'expo-router', module: 'build/standard-navigation/index.js', stub: 'expoRouterStandardNavigation.js' },
+  { pkg: 'expo-router', module: 'build/hooks/useLoaderData.js', stub: 'expoRouterUseLoaderData.js' },
   // React Navigation's barrels are all that read these: expo-router builds its navigators from its file routes, renders
   // its own container and uses no drawer.
   { pkg: 'expo-router', module: 'build/react-navigation/core/StaticNavigation.js', stub: 'reactNavigationStaticNavigation.js' },
