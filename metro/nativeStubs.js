@@ -43,6 +43,12 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/components/DrawerLayout.tsx', stub: 'gestureHandlerDrawerLayout.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Swipeable.tsx', stub: 'gestureHandlerSwipeable.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Pressable/index.ts', stub: 'gestureHandlerPressable.js' },
+  // react-native-svg's barrel re-exports these; nothing the app runs calls the XML and URI components, the parser
+  // or fetchText, and the deprecated helpers only throw.
+  { pkg: 'react-native-svg', module: 'src/xml.tsx', stub: 'svgXml.js' },
+  { pkg: 'react-native-svg', module: 'src/utils/fetchData.ts', stub: 'svgFetchData.js' },
+  { pkg: 'react-native-svg', module: 'src/xmlTags.ts', stub: 'svgXmlTags.js' },
+  { pkg: 'react-native-svg', module: 'src/deprecated.tsx', stub: 'svgDeprecated.js' },
   // React Native's index loads these iOS modules only when read, which nothing in the app does on Android.
   { pkg: 'react-native', module: 'Libraries/PushNotificationIOS/PushNotificationIOS.js', stub: 'reactNativePushNotificationIOS.js' },
   { pkg: 'react-native', module: 'Libraries/ActionSheetIOS/ActionSheetIOS.js', stub: 'reactNativeActionSheetIOS.js' },

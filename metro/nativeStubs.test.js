@@ -104,6 +104,19 @@ describe('which files resolve to a stub', () => {
     'zod/v4/core/memoizer.js',
     'react-native-gesture-handler/src/components/GestureButtons.tsx',
     'react-native-gesture-handler/src/components/GestureComponents.tsx',
+    // captured by the layout-animation worklet Reanimated sends to the UI runtime at load
+    'react-native-reanimated/src/animation/styleAnimation.ts',
+    'react-native-reanimated/src/animation/timing.ts',
+    'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+    '@gorhom/bottom-sheet/src/components/bottomSheetScrollable/BottomSheetScrollView.tsx',
+    '@gorhom/bottom-sheet/src/components/bottomSheetFooter/BottomSheetFooter.tsx',
+    'engine.io-client/build/esm/transports/websocket.js',
+    'engine.io-client/build/esm/transports/polling-xhr.js',
+    'react-native-svg/src/lib/extract/transform.js',
+    'react-native-svg/src/elements/RadialGradient.tsx',
+    'react-native-svg/src/elements/Polyline.tsx',
+    'react-native-svg/src/elements/TSpan.tsx',
+    'react-native-svg/src/fabric/AndroidSvgViewNativeComponent.ts',
     'react-native-gesture-handler/src/index.ts',
     'react-native/Libraries/Core/setUpRegeneratorRuntime.js',
     'react-native/Libraries/PushNotificationIOS/NativePushNotificationManagerIOS.js',
@@ -172,6 +185,19 @@ describe('the resolver', () => {
   });
 });
 
+/** The module a local binding of `file` is imported from, and the name it has there; null if not imported. */
+function importOf(file, local) {
+  for (const st of parse(file).statements) {
+    if (!ts.isImportDeclaration(st) || !st.importClause || !st.moduleSpecifier.text.startsWith('.')) continue;
+    const { name, namedBindings } = st.importClause;
+    const from = () => resolveRelative(file, st.moduleSpecifier.text);
+    if (name && name.text === local) return { from: from(), name: 'default' };
+    const el = namedBindings && ts.isNamedImports(namedBindings) && namedBindings.elements.find((e) => e.name.text === local);
+    if (el) return { from: from(), name: (el.propertyName ?? el.name).text };
+  }
+  return null;
+}
+
 /** The file that defines `name` as `file` exports it; a stubbed file on the way counts as the definer. */
 function originOf(file, name, stubbed) {
   if (stubbed.has(file)) return file;
@@ -182,17 +208,28 @@ function originOf(file, name, stubbed) {
         if (valueExports(from).has(name)) return originOf(from, name, stubbed);
       } else if (ts.isNamedExports(st.exportClause)) {
         const el = st.exportClause.elements.find((e) => !e.isTypeOnly && e.name.text === name);
-        if (el) return from ? originOf(from, (el.propertyName ?? el.name).text, stubbed) : file;
+        if (!el) continue;
+        const local = (el.propertyName ?? el.name).text;
+        if (from) return originOf(from, local, stubbed);
+        const imported = importOf(file, local);
+        return imported ? originOf(imported.from, imported.name, stubbed) : file;
       }
     }
   }
   return valueExports(file).has(name) ? file : null;
 }
 
-/** Every name the Reanimated barrel takes from a stubbed module: importing one in the app would throw on Android. */
-function stubbedBarrelNames() {
-  const barrel = path.join(NODE_MODULES, 'react-native-reanimated', 'src', 'index.ts');
-  const stubbed = new Set(NATIVE_STUBS.filter((r) => r.pkg === 'react-native-reanimated').map(real));
+const BARRELS = {
+  'react-native-reanimated': 'src/index.ts',
+  'react-native-gesture-handler': 'src/index.ts',
+  '@gorhom/bottom-sheet': 'src/index.ts',
+  'react-native-svg': 'src/index.ts',
+};
+
+/** Every name a package's barrel takes from a stubbed module: importing one in the app would throw on Android. */
+function stubbedBarrelNames(pkg) {
+  const barrel = path.join(packageDir(pkg), BARRELS[pkg]);
+  const stubbed = new Set(NATIVE_STUBS.filter((r) => r.pkg === pkg).map(real));
   return new Set([...valueExports(barrel)].filter((name) => stubbed.has(originOf(barrel, name, stubbed))));
 }
 
@@ -210,7 +247,8 @@ function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
   const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
   return [
-    { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
+    { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames('react-native-reanimated') },
+    { from: /^react-native-svg(\/|$)/, names: stubbedBarrelNames('react-native-svg') },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
@@ -255,10 +293,18 @@ function usesOf(file, packages) {
 }
 
 describe('the app itself', () => {
-  it('knows the names the Reanimated barrel takes from stubs', () => {
-    expect([...stubbedBarrelNames()]).toEqual(
-      expect.arrayContaining(['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']),
-    );
+  it.each([
+    ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
+    ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
+  ])('knows names the %s barrel takes from stubs', (pkg, names) => {
+    expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
+  });
+
+  it.each([
+    ['react-native-svg', ['Svg', 'default', 'Path', 'Circle', 'G', 'Rect', 'Line', 'Polyline', 'Text', 'TSpan', 'Mask', 'Pattern', 'RadialGradient']],
+  ])('keeps what the app draws in the %s barrel', (pkg, names) => {
+    const stubbed = stubbedBarrelNames(pkg);
+    expect(names.filter((n) => stubbed.has(n))).toEqual([]);
   });
 
   it('uses none of the library exports the Android bundle leaves out', () => {
