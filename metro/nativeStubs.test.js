@@ -296,6 +296,7 @@ describe('the app itself', () => {
   it.each([
     ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
+    ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
   });
