@@ -297,6 +297,7 @@ describe('the app itself', () => {
     ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
+    ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
   });
@@ -339,6 +340,61 @@ describe('the app itself', () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+/** The tags a lucide icon module draws, as lucide's Icon looks them up in react-native-svg (capitalised). */
+function lucideTags(file) {
+  const sf = parse(file);
+  const alias = sf.statements.find((st) => ts.isExportDeclaration(st) && st.moduleSpecifier);
+  if (alias) return lucideTags(resolveRelative(file, alias.moduleSpecifier.text));
+  const tags = new Set();
+  const visit = (node) => {
+    // each icon node is ['tag', { attributes }, children?]
+    if (ts.isArrayLiteralExpression(node) && node.elements.length >= 2 && ts.isStringLiteral(node.elements[0]) && ts.isObjectLiteralExpression(node.elements[1])) {
+      const tag = node.elements[0].text;
+      tags.add(tag.charAt(0).toUpperCase() + tag.slice(1));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return tags;
+}
+
+const LUCIDE_ICONS = path.join(packageDir('lucide-react-native'), 'dist', 'esm', 'icons');
+
+/** The lucide icon modules the app imports. */
+function appLucideIcons() {
+  const icons = new Set();
+  for (const file of appSources(path.join(ROOT, 'src'))) {
+    for (const st of parse(file).statements) {
+      const m = ts.isImportDeclaration(st) && /^lucide-react-native\/icons\/([\w-]+)$/.exec(st.moduleSpecifier.text);
+      if (m) icons.add(m[1]);
+    }
+  }
+  return [...icons].sort();
+}
+
+describe('what the app draws and opens', () => {
+  const svgStubbed = stubbedBarrelNames('react-native-svg');
+  const svgBarrel = valueExports(path.join(packageDir('react-native-svg'), BARRELS['react-native-svg']));
+
+  it('imports lucide icons whose tags are all kept in the Android bundle', () => {
+    const icons = appLucideIcons();
+    expect(icons).toEqual(expect.arrayContaining(['circle-check', 'credit-card', 'package', 'x']));
+    const tags = icons.flatMap((icon) => [...lucideTags(path.join(LUCIDE_ICONS, `${icon}.mjs`))].map((tag) => [icon, tag]));
+    expect(tags.filter(([, tag]) => !svgBarrel.has(tag) || svgStubbed.has(tag))).toEqual([]);
+  });
+
+  it.each([
+    ['cylinder', 'Ellipse', true],
+    ['building-2', 'Path', false],
+    ['package', 'Polyline', false],
+  ])('reads the %s icon (an alias or not) as drawing %s, stubbed: %s', (icon, tag, stubbed) => {
+    const tags = lucideTags(path.join(LUCIDE_ICONS, `${icon}.mjs`));
+    expect(tags.has(tag)).toBe(true);
+    expect(svgStubbed.has(tag)).toBe(stubbed);
+  });
+
 });
 
 describe('generators on Hermes', () => {
