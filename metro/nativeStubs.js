@@ -43,6 +43,9 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/components/DrawerLayout.tsx', stub: 'gestureHandlerDrawerLayout.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Swipeable.tsx', stub: 'gestureHandlerSwipeable.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Pressable/index.ts', stub: 'gestureHandlerPressable.js' },
+  // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
+  // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
+  { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },
   // react-native-svg's barrel re-exports these; nothing the app runs calls the XML and URI components, the parser
   // or fetchText, and the deprecated helpers only throw.
   { pkg: 'react-native-svg', module: 'src/xml.tsx', stub: 'svgXml.js' },

@@ -374,6 +374,31 @@ function appLucideIcons() {
   return [...icons].sort();
 }
 
+/** `file:line` for each way a string transform could reach an <Svg> in `file`. */
+function svgTransforms(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const svgNames = new Set();
+  for (const st of sf.statements) {
+    if (ts.isImportDeclaration(st) && st.moduleSpecifier.text === 'react-native-svg' && st.importClause?.name) svgNames.add(st.importClause.name.text);
+  }
+  const visit = (node) => {
+    // a style, anywhere, may be handed to an <Svg>: its transform must be an array
+    const named = (ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isIdentifier(node.name) && node.name.text === 'transform';
+    if (named && !(ts.isPropertyAssignment(node) && ts.isArrayLiteralExpression(node.initializer))) at(node, 'transform that is not an array');
+    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && svgNames.has(node.tagName.getText(sf))) {
+      for (const attr of node.attributes.properties) {
+        if (ts.isJsxSpreadAttribute(attr)) at(attr, 'spread props on <Svg>');
+        else if (attr.name.getText(sf) === 'transform') at(attr, 'transform on <Svg>');
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
 describe('what the app draws and opens', () => {
   const svgStubbed = stubbedBarrelNames('react-native-svg');
   const svgBarrel = valueExports(path.join(packageDir('react-native-svg'), BARRELS['react-native-svg']));
@@ -395,6 +420,26 @@ describe('what the app draws and opens', () => {
     expect(svgStubbed.has(tag)).toBe(stubbed);
   });
 
+  it('gives no <Svg> a transform, so its string-transform parser is never reached', () => {
+    expect(appSources(path.join(ROOT, 'src')).flatMap(svgTransforms)).toEqual([]);
+  });
+
+  it.each([
+    ["import Svg from 'react-native-svg';\nconst a = <Svg transform='rotate(4)' />;", svgTransforms, ['transform on <Svg>']],
+    ["import Svg from 'react-native-svg';\nconst a = <Svg {...props} />;", svgTransforms, ['spread props on <Svg>']],
+    ["const s = { box: { transform: 'rotate(4deg)' } };", svgTransforms, ['transform that is not an array']],
+    ['const s = { box: { transform } };', svgTransforms, ['transform that is not an array']],
+    ["import Svg, { G } from 'react-native-svg';\nconst a = <Svg style={{ transform: [{ scale: 2 }] }}><G transform='scale(2)' /></Svg>;", svgTransforms, []],
+  ])('finds the risk in %j', (code, check, expected) => {
+    const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-risk-'));
+    const file = path.join(dir, 'x.tsx');
+    fs.writeFileSync(file, code);
+    try {
+      expect(check(file).map((u) => u.split(' ').slice(1).join(' '))).toEqual(expected);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('generators on Hermes', () => {
