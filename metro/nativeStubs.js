@@ -43,6 +43,10 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/components/DrawerLayout.tsx', stub: 'gestureHandlerDrawerLayout.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Swipeable.tsx', stub: 'gestureHandlerSwipeable.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Pressable/index.ts', stub: 'gestureHandlerPressable.js' },
+  // Only re-exported by Reanimated's barrel: nothing in the app, the bottom sheet or Gesture Handler calls
+  // withClamp or withDecay, and no worklet captures them.
+  { pkg: 'react-native-reanimated', module: 'src/animation/clamp.ts', stub: 'reanimatedClamp.js' },
+  { pkg: 'react-native-reanimated', module: 'src/animation/decay/index.ts', stub: 'reanimatedDecay.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

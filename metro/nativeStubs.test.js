@@ -295,6 +295,7 @@ function usesOf(file, packages) {
 describe('the app itself', () => {
   it.each([
     ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
+    ['react-native-reanimated', ['withDecay', 'withClamp']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
