@@ -296,6 +296,7 @@ describe('the app itself', () => {
   it.each([
     ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
     ['react-native-reanimated', ['withDecay', 'withClamp']],
+    ['react-native-reanimated', ['useFrameCallback']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
