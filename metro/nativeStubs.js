@@ -49,6 +49,8 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-reanimated', module: 'src/animation/decay/index.ts', stub: 'reanimatedDecay.js' },
   // Only re-exported by Reanimated's barrel (it brings the frame-callback registries); nothing calls useFrameCallback.
   { pkg: 'react-native-reanimated', module: 'src/hook/useFrameCallback.ts', stub: 'reanimatedFrameCallback.js' },
+  // Only re-exported by Reanimated's barrel; nothing calls useScrollOffset or useScrollViewOffset.
+  { pkg: 'react-native-reanimated', module: 'src/hook/useScrollOffset.ts', stub: 'reanimatedScrollOffset.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

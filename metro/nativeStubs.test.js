@@ -297,6 +297,7 @@ describe('the app itself', () => {
     ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
     ['react-native-reanimated', ['withDecay', 'withClamp']],
     ['react-native-reanimated', ['useFrameCallback']],
+    ['react-native-reanimated', ['useScrollOffset', 'useScrollViewOffset']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
