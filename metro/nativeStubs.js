@@ -51,6 +51,13 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-reanimated', module: 'src/hook/useFrameCallback.ts', stub: 'reanimatedFrameCallback.js' },
   // Only re-exported by Reanimated's barrel; nothing calls useScrollOffset or useScrollViewOffset.
   { pkg: 'react-native-reanimated', module: 'src/hook/useScrollOffset.ts', stub: 'reanimatedScrollOffset.js' },
+  // Only re-exported by Gesture Handler's barrel; the bottom sheet's TextInput, the one user of Gesture Handler's
+  // TextInput, is only re-exported by the sheet's barrel. createNativeWrapper is called only by the two modules above.
+  { pkg: 'react-native-gesture-handler', module: 'src/components/GestureComponents.tsx', stub: 'gestureHandlerComponents.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/GestureButtons.tsx', stub: 'gestureHandlerButtons.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/createNativeWrapper.tsx', stub: 'gestureHandlerNativeWrapper.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/Text.tsx', stub: 'gestureHandlerText.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetTextInput/BottomSheetTextInput.tsx', stub: 'bottomSheetTextInput.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

@@ -102,8 +102,9 @@ describe('which files resolve to a stub', () => {
     'zod/v4/core/json-schema-processors.js',
     'zod/v4/core/to-json-schema.js',
     'zod/v4/core/memoizer.js',
-    'react-native-gesture-handler/src/components/GestureButtons.tsx',
-    'react-native-gesture-handler/src/components/GestureComponents.tsx',
+    'react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx',
+    'react-native-gesture-handler/src/handlers/NativeViewGestureHandler.ts',
+    'react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx',
     // captured by the layout-animation worklet Reanimated sends to the UI runtime at load
     'react-native-reanimated/src/animation/styleAnimation.ts',
     'react-native-reanimated/src/animation/timing.ts',
@@ -143,8 +144,8 @@ describe('the stubs', () => {
 
   it.each(everyExport)('%s throws an error naming it on use', (_label, rule, name) => {
     const value = require(stubOf(rule))[name];
-    // a default export goes by the name its package's barrel gives it
-    expect(value.name).toMatch(name === 'default' ? /^(?!default$)[A-Z]\w+$/ : new RegExp(`^${name}$`));
+    // a default export goes by the name its package's barrel gives it (createNativeWrapper is not a component)
+    expect(value.name).toMatch(name === 'default' ? /^(?!default$)[A-Za-z]\w+$/ : new RegExp(`^${name}$`));
     const naming = new RegExp(`"${value.name}" is left out of the Android bundle`);
     expect(() => value()).toThrow(naming);
     expect(() => new value()).toThrow(naming);
@@ -252,8 +253,11 @@ function stubbedImports() {
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
-    { from: /^react-native-gesture-handler(\/|$)/, names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable']) },
-    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set(touchables) },
+    {
+      from: /^react-native-gesture-handler(\/|$)/,
+      names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable', ...stubbedBarrelNames('react-native-gesture-handler')]),
+    },
+    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, ...stubbedBarrelNames('@gorhom/bottom-sheet')]) },
   ];
 }
 
@@ -301,12 +305,16 @@ describe('the app itself', () => {
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
+    ['react-native-gesture-handler', ['ScrollView', 'TextInput', 'RectButton', 'BaseButton', 'createNativeWrapper', 'Text']],
+    ['@gorhom/bottom-sheet', ['BottomSheetTextInput']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
   });
 
   it.each([
     ['react-native-svg', ['Svg', 'default', 'Path', 'Circle', 'G', 'Rect', 'Line', 'Polyline', 'Text', 'TSpan', 'Mask', 'Pattern', 'RadialGradient']],
+    ['react-native-gesture-handler', ['Gesture', 'GestureDetector', 'GestureHandlerRootView', 'State']],
+    ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider', 'BottomSheetScrollView', 'BottomSheetView', 'BottomSheetFooter']],
   ])('keeps what the app draws in the %s barrel', (pkg, names) => {
     const stubbed = stubbedBarrelNames(pkg);
     expect(names.filter((n) => stubbed.has(n))).toEqual([]);
@@ -330,7 +338,7 @@ describe('the app itself', () => {
     ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
     ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
     ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
-    ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable']],
+    ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable', 'ScrollView']],
     ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
   ])('finds the uses in %j', (code, expected) => {
