@@ -58,6 +58,8 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/handlers/createNativeWrapper.tsx', stub: 'gestureHandlerNativeWrapper.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Text.tsx', stub: 'gestureHandlerText.js' },
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetTextInput/BottomSheetTextInput.tsx', stub: 'bottomSheetTextInput.js' },
+  // Only re-exported by the bottom sheet's barrel: the app's sheets pass their own backdropComponent.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackdrop/BottomSheetBackdrop.tsx', stub: 'bottomSheetBackdrop.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

@@ -307,6 +307,7 @@ describe('the app itself', () => {
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
     ['react-native-gesture-handler', ['ScrollView', 'TextInput', 'RectButton', 'BaseButton', 'createNativeWrapper', 'Text']],
     ['@gorhom/bottom-sheet', ['BottomSheetTextInput']],
+    ['@gorhom/bottom-sheet', ['BottomSheetBackdrop']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
   });
