@@ -60,6 +60,12 @@ const NATIVE_STUBS = [
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetTextInput/BottomSheetTextInput.tsx', stub: 'bottomSheetTextInput.js' },
   // Only re-exported by the bottom sheet's barrel: the app's sheets pass their own backdropComponent.
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackdrop/BottomSheetBackdrop.tsx', stub: 'bottomSheetBackdrop.js' },
+  // Only re-exported by the bottom sheet's barrel: the app's sheets scroll with BottomSheetScrollView.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlashList.tsx', stub: 'bottomSheetFlashList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlatList.tsx', stub: 'bottomSheetFlatList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetSectionList.tsx', stub: 'bottomSheetSectionList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetVirtualizedList.tsx', stub: 'bottomSheetVirtualizedList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/hooks/useBottomSheetScrollableCreator.tsx', stub: 'bottomSheetScrollableCreator.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

@@ -308,6 +308,7 @@ describe('the app itself', () => {
     ['react-native-gesture-handler', ['ScrollView', 'TextInput', 'RectButton', 'BaseButton', 'createNativeWrapper', 'Text']],
     ['@gorhom/bottom-sheet', ['BottomSheetTextInput']],
     ['@gorhom/bottom-sheet', ['BottomSheetBackdrop']],
+    ['@gorhom/bottom-sheet', ['BottomSheetFlatList', 'BottomSheetFlashList', 'useBottomSheetScrollableCreator']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
   });
