@@ -66,6 +66,10 @@ const NATIVE_STUBS = [
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetSectionList.tsx', stub: 'bottomSheetSectionList.js' },
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetVirtualizedList.tsx', stub: 'bottomSheetVirtualizedList.js' },
   { pkg: '@gorhom/bottom-sheet', module: 'src/hooks/useBottomSheetScrollableCreator.tsx', stub: 'bottomSheetScrollableCreator.js' },
+  // engine.io builds only the transports named in `transports`, and the app's sockets name websocket and polling;
+  // WebTransport is only read into the transports table, and the fetch transport is only re-exported.
+  { pkg: 'engine.io-client', module: 'build/esm/transports/webtransport.js', stub: 'engineIoWebTransport.js' },
+  { pkg: 'engine.io-client', module: 'build/esm/transports/polling-fetch.js', stub: 'engineIoFetch.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

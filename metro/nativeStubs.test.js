@@ -412,6 +412,31 @@ function svgTransforms(file) {
   return found;
 }
 
+/** `file:line` for each socket the file opens that could use a transport other than websocket or polling. */
+function socketTransports(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const consts = new Map();
+  const allowed = (expr) => {
+    const list = ts.isIdentifier(expr) ? consts.get(expr.text) : expr;
+    return !!list && ts.isArrayLiteralExpression(list) && list.elements.every((e) => ts.isStringLiteral(e) && ['websocket', 'polling'].includes(e.text));
+  };
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) consts.set(node.name.text, node.initializer);
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'io') {
+      const opts = node.arguments[1];
+      const transports = opts && ts.isObjectLiteralExpression(opts) && opts.properties.find((p) => p.name?.getText(sf) === 'transports');
+      const impl = opts && ts.isObjectLiteralExpression(opts) && opts.properties.find((p) => p.name?.getText(sf) === 'transportImplementations');
+      if (!transports || !ts.isPropertyAssignment(transports) || !allowed(transports.initializer)) at(node, 'transports other than websocket and polling');
+      if (impl) at(impl, 'transportImplementations');
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
 describe('what the app draws and opens', () => {
   const svgStubbed = stubbedBarrelNames('react-native-svg');
   const svgBarrel = valueExports(path.join(packageDir('react-native-svg'), BARRELS['react-native-svg']));
@@ -437,12 +462,22 @@ describe('what the app draws and opens', () => {
     expect(appSources(path.join(ROOT, 'src')).flatMap(svgTransforms)).toEqual([]);
   });
 
+  it('opens sockets that ask for websocket and polling only, so WebTransport is never built', () => {
+    const uses = appSources(path.join(ROOT, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
+    expect(uses.map((f) => path.relative(ROOT, f))).toEqual(['src/core/realtime.ts']);
+    expect(uses.flatMap(socketTransports)).toEqual([]);
+  });
+
   it.each([
     ["import Svg from 'react-native-svg';\nconst a = <Svg transform='rotate(4)' />;", svgTransforms, ['transform on <Svg>']],
     ["import Svg from 'react-native-svg';\nconst a = <Svg {...props} />;", svgTransforms, ['spread props on <Svg>']],
     ["const s = { box: { transform: 'rotate(4deg)' } };", svgTransforms, ['transform that is not an array']],
     ['const s = { box: { transform } };', svgTransforms, ['transform that is not an array']],
     ["import Svg, { G } from 'react-native-svg';\nconst a = <Svg style={{ transform: [{ scale: 2 }] }}><G transform='scale(2)' /></Svg>;", svgTransforms, []],
+    ["const T = ['websocket', 'polling'];\nio(u, { transports: T });", socketTransports, []],
+    ["io(u, { transports: ['websocket', 'webtransport'] });", socketTransports, ['transports other than websocket and polling']],
+    ['io(u, { path: p });', socketTransports, ['transports other than websocket and polling']],
+    ["io(u, { transports: ['polling'], transportImplementations: [X] });", socketTransports, ['transportImplementations']],
   ])('finds the risk in %j', (code, check, expected) => {
     const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-risk-'));
     const file = path.join(dir, 'x.tsx');
