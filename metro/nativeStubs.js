@@ -51,6 +51,11 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-reanimated', module: 'src/hook/useFrameCallback.ts', stub: 'reanimatedFrameCallback.js' },
   // Only re-exported by Reanimated's barrel; nothing calls useScrollOffset or useScrollViewOffset.
   { pkg: 'react-native-reanimated', module: 'src/hook/useScrollOffset.ts', stub: 'reanimatedScrollOffset.js' },
+  // Only re-exported by Reanimated's barrel (getRelativeCoords by its platform-functions index); nothing calls them.
+  { pkg: 'react-native-reanimated', module: 'src/hook/useComposedEventHandler.ts', stub: 'reanimatedComposedEventHandler.js' },
+  { pkg: 'react-native-reanimated', module: 'src/platformFunctions/getRelativeCoords.ts', stub: 'reanimatedRelativeCoords.js' },
+  { pkg: 'react-native-reanimated', module: 'src/component/ReducedMotionConfig.tsx', stub: 'reanimatedReducedMotionConfig.js' },
+  { pkg: 'react-native-reanimated', module: 'src/PropAdapters.ts', stub: 'reanimatedPropAdapters.js' },
   // Only re-exported by Gesture Handler's barrel; the bottom sheet's TextInput, the one user of Gesture Handler's
   // TextInput, is only re-exported by the sheet's barrel. createNativeWrapper is called only by the two modules above.
   { pkg: 'react-native-gesture-handler', module: 'src/components/GestureComponents.tsx', stub: 'gestureHandlerComponents.js' },

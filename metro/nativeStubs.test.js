@@ -302,6 +302,7 @@ describe('the app itself', () => {
     ['react-native-reanimated', ['withDecay', 'withClamp']],
     ['react-native-reanimated', ['useFrameCallback']],
     ['react-native-reanimated', ['useScrollOffset', 'useScrollViewOffset']],
+    ['react-native-reanimated', ['useComposedEventHandler', 'getRelativeCoords', 'ReducedMotionConfig', 'createAnimatedPropAdapter']],
     ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
     ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
     ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
