@@ -75,6 +75,8 @@ const NATIVE_STUBS = [
   // WebTransport is only read into the transports table, and the fetch transport is only re-exported.
   { pkg: 'engine.io-client', module: 'build/esm/transports/webtransport.js', stub: 'engineIoWebTransport.js' },
   { pkg: 'engine.io-client', module: 'build/esm/transports/polling-fetch.js', stub: 'engineIoFetch.js' },
+  // ky streams a body only for onUploadProgress and onDownloadProgress, which no request of the app passes.
+  { pkg: 'ky', module: 'distribution/utils/body.js', stub: 'kyBody.js' },
   // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
   // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
   { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },

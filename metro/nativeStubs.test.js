@@ -463,6 +463,11 @@ describe('what the app draws and opens', () => {
     expect(appSources(path.join(ROOT, 'src')).flatMap(svgTransforms)).toEqual([]);
   });
 
+  it('passes ky no progress callback, so its body streams are never reached', () => {
+    const uses = appSources(path.join(ROOT, 'src')).filter((f) => /on(Upload|Download)Progress/.test(fs.readFileSync(f, 'utf8')));
+    expect(uses.map((f) => path.relative(ROOT, f))).toEqual([]);
+  });
+
   it('opens sockets that ask for websocket and polling only, so WebTransport is never built', () => {
     const uses = appSources(path.join(ROOT, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
     expect(uses.map((f) => path.relative(ROOT, f))).toEqual(['src/core/realtime.ts']);
