@@ -63,6 +63,13 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/handlers/createNativeWrapper.tsx', stub: 'gestureHandlerNativeWrapper.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Text.tsx', stub: 'gestureHandlerText.js' },
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetTextInput/BottomSheetTextInput.tsx', stub: 'bottomSheetTextInput.js' },
+  // Built only by Gesture.Fling(), .ForceTouch(), .LongPress(), .Rotation() and .Manual(); the app and the bottom
+  // sheet build Pan, Pinch, Tap, Native and Simultaneous gestures only.
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/flingGesture.ts', stub: 'gestureHandlerFlingGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/forceTouchGesture.ts', stub: 'gestureHandlerForceTouchGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/longPressGesture.ts', stub: 'gestureHandlerLongPressGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/rotationGesture.ts', stub: 'gestureHandlerRotationGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/manualGesture.ts', stub: 'gestureHandlerManualGesture.js' },
   // Only re-exported by the bottom sheet's barrel: the app's sheets pass their own backdropComponent.
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackdrop/BottomSheetBackdrop.tsx', stub: 'bottomSheetBackdrop.js' },
   // Only re-exported by the bottom sheet's barrel: the app's sheets scroll with BottomSheetScrollView.

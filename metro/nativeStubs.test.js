@@ -247,6 +247,10 @@ function appSources(dir, out = []) {
 function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
   const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
+  // a stubbed gesture class is built by its Gesture.<Name>() factory
+  const gestures = NATIVE_STUBS.filter((r) => r.pkg === 'react-native-gesture-handler' && /^src\/handlers\/gestures\/\w+Gesture\.ts$/.test(r.module))
+    .flatMap(stubExports)
+    .map((name) => name.replace(/Gesture$/, ''));
   return [
     { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames('react-native-reanimated') },
     { from: /^react-native-svg(\/|$)/, names: stubbedBarrelNames('react-native-svg') },
@@ -255,7 +259,7 @@ function stubbedImports() {
     { from: /^expo-router(\/|$)/, names: new Set(['Toolbar', 'StackToolbar']) },
     {
       from: /^react-native-gesture-handler(\/|$)/,
-      names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable', ...stubbedBarrelNames('react-native-gesture-handler')]),
+      names: new Set([...touchables, 'DrawerLayout', 'Swipeable', 'Pressable', ...gestures, ...stubbedBarrelNames('react-native-gesture-handler')]),
     },
     { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, ...stubbedBarrelNames('@gorhom/bottom-sheet')]) },
   ];
@@ -342,6 +346,7 @@ describe('the app itself', () => {
     ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
     ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
     ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable', 'ScrollView']],
+    ["import { Gesture } from 'react-native-gesture-handler';\nconst g = Gesture.Simultaneous(Gesture.Pan(), Gesture.LongPress());", ['LongPress']],
     ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
   ])('finds the uses in %j', (code, expected) => {
