@@ -72,6 +72,9 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/manualGesture.ts', stub: 'gestureHandlerManualGesture.js' },
   // Only re-exported by the bottom sheet's barrel: the app's sheets pass their own backdropComponent.
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackdrop/BottomSheetBackdrop.tsx', stub: 'bottomSheetBackdrop.js' },
+  // Drawn only for a sheet that passes no handleComponent or backgroundComponent; the app's one sheet passes both.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetHandle/BottomSheetHandle.tsx', stub: 'bottomSheetHandle.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackground/BottomSheetBackground.tsx', stub: 'bottomSheetBackground.js' },
   // Only re-exported by the bottom sheet's barrel: the app's sheets scroll with BottomSheetScrollView.
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlashList.tsx', stub: 'bottomSheetFlashList.js' },
   { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlatList.tsx', stub: 'bottomSheetFlatList.js' },

@@ -313,6 +313,7 @@ describe('the app itself', () => {
     ['react-native-gesture-handler', ['ScrollView', 'TextInput', 'RectButton', 'BaseButton', 'createNativeWrapper', 'Text']],
     ['@gorhom/bottom-sheet', ['BottomSheetTextInput']],
     ['@gorhom/bottom-sheet', ['BottomSheetBackdrop']],
+    ['@gorhom/bottom-sheet', ['BottomSheetHandle']],
     ['@gorhom/bottom-sheet', ['BottomSheetFlatList', 'BottomSheetFlashList', 'useBottomSheetScrollableCreator']],
   ])('knows names the %s barrel takes from stubs', (pkg, names) => {
     expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
@@ -418,6 +419,34 @@ function svgTransforms(file) {
   return found;
 }
 
+/** `file:line` for each bottom sheet in `file` that could draw the sheet's stock handle or background. */
+function sheetDefaults(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const sheets = new Set();
+  for (const st of sf.statements) {
+    const named = ts.isImportDeclaration(st) && st.moduleSpecifier.text === '@gorhom/bottom-sheet' && st.importClause?.namedBindings;
+    if (named && ts.isNamedImports(named)) {
+      for (const el of named.elements) if (['BottomSheet', 'BottomSheetModal'].includes((el.propertyName ?? el.name).text)) sheets.add(el.name.text);
+    }
+  }
+  const visit = (node) => {
+    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && sheets.has(node.tagName.getText(sf))) {
+      const props = node.attributes.properties;
+      for (const prop of ['handleComponent', 'backgroundComponent']) {
+        const i = props.findIndex((a) => ts.isJsxAttribute(a) && a.name.getText(sf) === prop);
+        const value = i >= 0 && props[i].initializer?.expression;
+        // a component named by an identifier, not overridden by a later spread
+        if (!value || !ts.isIdentifier(value) || value.text === 'undefined' || props.slice(i + 1).some(ts.isJsxSpreadAttribute)) at(node, `${prop} not given`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
 /** `file:line` for each socket the file opens that could use a transport other than websocket or polling. */
 function socketTransports(file) {
   const sf = parse(file);
@@ -473,6 +502,12 @@ describe('what the app draws and opens', () => {
     expect(uses.map((f) => path.relative(ROOT, f))).toEqual([]);
   });
 
+  it("gives every bottom sheet its own handle and background, so the sheet's stock ones are never drawn", () => {
+    const files = appSources(path.join(ROOT, 'src'));
+    expect(files.filter((f) => sheetDefaults(f).length === 0 && /<BottomSheetModal\b/.test(fs.readFileSync(f, 'utf8'))).length).toBeGreaterThan(0);
+    expect(files.flatMap(sheetDefaults)).toEqual([]);
+  });
+
   it('opens sockets that ask for websocket and polling only, so WebTransport is never built', () => {
     const uses = appSources(path.join(ROOT, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
     expect(uses.map((f) => path.relative(ROOT, f))).toEqual(['src/core/realtime.ts']);
@@ -485,6 +520,10 @@ describe('what the app draws and opens', () => {
     ["const s = { box: { transform: 'rotate(4deg)' } };", svgTransforms, ['transform that is not an array']],
     ['const s = { box: { transform } };', svgTransforms, ['transform that is not an array']],
     ["import Svg, { G } from 'react-native-svg';\nconst a = <Svg style={{ transform: [{ scale: 2 }] }}><G transform='scale(2)' /></Svg>;", svgTransforms, []],
+    ["import { BottomSheetModal } from '@gorhom/bottom-sheet';\nconst a = <BottomSheetModal {...p} handleComponent={H} backgroundComponent={B} />;", sheetDefaults, []],
+    ["import { BottomSheetModal as M } from '@gorhom/bottom-sheet';\nconst a = <M handleComponent={H} />;", sheetDefaults, ['backgroundComponent not given']],
+    ["import { BottomSheet } from '@gorhom/bottom-sheet';\nconst a = <BottomSheet handleComponent={H} backgroundComponent={B} {...p} />;", sheetDefaults, ['handleComponent not given', 'backgroundComponent not given']],
+    ["import { BottomSheetModal } from '@gorhom/bottom-sheet';\nconst a = <BottomSheetModal handleComponent={x ? H : undefined} backgroundComponent={B} />;", sheetDefaults, ['handleComponent not given']],
     ["const T = ['websocket', 'polling'];\nio(u, { transports: T });", socketTransports, []],
     ["io(u, { transports: ['websocket', 'webtransport'] });", socketTransports, ['transports other than websocket and polling']],
     ['io(u, { path: p });', socketTransports, ['transports other than websocket and polling']],
