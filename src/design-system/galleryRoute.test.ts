@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { getDefaultConfig } from 'expo/metro-config';
 
-// What a bundle keeps of the gallery's route: the file run through the project's own Metro transform
-// worker, as `expo export` runs it, for each flavor.
+// What a bundle keeps of the gallery's route: the file run through the transform worker and Babel
+// transformer of the project's Metro config, as `expo export` runs them, for each flavor.
 
 const ROOT = path.resolve(__dirname, '../..');
 const FILE = 'src/design-system/galleryRoute.ts';
@@ -14,7 +13,7 @@ async function dependencies(flavor: string | undefined, platform: 'android' | 'w
   if (flavor === undefined) delete process.env.EXPO_PUBLIC_FLAVOR;
   else process.env.EXPO_PUBLIC_FLAVOR = flavor;
   try {
-    const config = getDefaultConfig(ROOT);
+    const config = (await import(path.join(ROOT, 'metro.config.js'))).default;
     const worker = await import(config.transformerPath);
     const result = await worker.transform(config.transformer, ROOT, FILE, fs.readFileSync(path.join(ROOT, FILE)), {
       dev,
