@@ -48,12 +48,13 @@ function sources(dir, out = []) {
 }
 
 describe('the app', () => {
-  it("imports zod only through its functional API and the locale files, so zod's method-chaining layer stays out", () => {
+  // the method-chaining layer would come back with \`zod\`, and English messages, which Android leaves out, with their file
+  it('imports zod only through zod/mini and its Persian messages', () => {
     const specifiers = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|import\s+)['"](zod(?:\/[^'"]*)?)['"]/g;
     const uses = sources(path.join(ROOT, 'src')).flatMap((file) =>
       [...fs.readFileSync(file, 'utf8').matchAll(specifiers)].map((m) => `${path.relative(ROOT, file)} ${m[1]}`),
     );
     expect(uses.length).toBeGreaterThan(0);
-    expect(uses.filter((u) => !/ zod\/(mini|v4\/locales\/\w+\.js)$/.test(u))).toEqual([]);
+    expect(uses.filter((u) => !/ zod\/(mini|v4\/locales\/fa\.js)$/.test(u))).toEqual([]);
   });
 });
