@@ -34,6 +34,25 @@ const NATIVE_STUBS = [
   { pkg: 'zod', module: 'v4/core/compile.js', stub: 'zodCompile.js' },
   { pkg: 'zod', module: 'v4/classic/from-json-schema.js', stub: 'zodFromJsonSchema.js' },
   { pkg: 'zod', module: 'v4/core/json-schema-generator.js', stub: 'zodJsonSchemaGenerator.js' },
+  // The next ones hold while the app's schemas use zod/mini (metro/zodResolution.test.js checks src): zod's
+  // method-chaining layer reaches them from its schemas' constructors and methods. metro/zodOnAndroid.test.js
+  // parses the app's records with them stubbed.
+  // Only re-exported by zod/mini and zod's core (z.toJSONSchema); mini schemas have no toJSONSchema method, and
+  // the walker's other users are the converters and the generator class.
+  { pkg: 'zod', module: 'v4/core/json-schema-processors.js', stub: 'zodJsonSchemaProcessors.js' },
+  { pkg: 'zod', module: 'v4/core/to-json-schema.js', stub: 'zodToJsonSchema.js' },
+  // Only re-exported, and called by z.compile: containers read the memoizer from z.config, where the app sets none.
+  { pkg: 'zod', module: 'v4/core/memoizer.js', stub: 'zodMemoizer.js' },
+  // Called only by z.compile and by the generated parser of the method-chaining API's objects (ZodObjectJIT).
+  { pkg: 'zod', module: 'v4/core/doc.js', stub: 'zodDoc.js' },
+  // Only re-exported, and read by the z.describe and z.meta checks (and the JSON Schema walker); the app uses neither.
+  { pkg: 'zod', module: 'v4/core/registries.js', stub: 'zodRegistries.js' },
+  // Named only by zod's locale table (metro/zodLocales.js); the app sets the Persian messages.
+  { pkg: 'zod', module: 'v4/locales/en.js', stub: 'zodLocaleEn.js' },
+  // Only re-exported by zod/mini, as z.input, z.output, z.deepPartial and the check factories (z.minLength, ...).
+  { pkg: 'zod', module: 'v4/mini/in-out.js', stub: 'zodInOut.js' },
+  { pkg: 'zod', module: 'v4/mini/deep-partial.js', stub: 'zodDeepPartial.js' },
+  { pkg: 'zod', module: 'v4/mini/checks.js', stub: 'zodMiniChecks.js' },
   // expo-router's Android toolbar renders these, only inside a Stack.Toolbar, which the app never uses. Their one
   // side effect, an image-source transformer for Compose's XML icons, never decides: expo-asset's transformer
   // replaces or precedes it and answers every asset.

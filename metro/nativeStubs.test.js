@@ -99,9 +99,13 @@ describe('which files resolve to a stub', () => {
     'react-native-reanimated/src/common/index.ts',
     'react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts',
     'react-native-reanimated/src/index.ts',
-    'zod/v4/core/json-schema-processors.js',
-    'zod/v4/core/to-json-schema.js',
-    'zod/v4/core/memoizer.js',
+    'zod/v4/core/schemas.js',
+    'zod/v4/core/checks.js',
+    'zod/v4/core/api.js',
+    'zod/v4/core/regexes.js',
+    'zod/v4/core/json-schema.js',
+    'zod/v4/mini/schemas.js',
+    'zod/v4/locales/fa.js',
     'react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx',
     'react-native-gesture-handler/src/handlers/NativeViewGestureHandler.ts',
     'react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx',
@@ -142,11 +146,17 @@ describe('the stubs', () => {
 
   const everyExport = NATIVE_STUBS.flatMap((rule) => stubExports(rule).map((name) => [`${rule.stub} ${name}`, rule, name]));
 
+  // names such as zod's `$ZodCyclicError` hold regular-expression characters
+  const literally = (text) => text.replace(/[$^.*+?()[\]{}|\\]/g, '\\$&');
+
   it.each(everyExport)('%s throws an error naming it on use', (_label, rule, name) => {
     const value = require(stubOf(rule))[name];
-    // a default export goes by the name its package's barrel gives it (createNativeWrapper is not a component)
-    expect(value.name).toMatch(name === 'default' ? /^(?!default$)[A-Za-z]\w+$/ : new RegExp(`^${name}$`));
-    const naming = new RegExp(`"${value.name}" is left out of the Android bundle`);
+    // a default export goes by the name its package's barrel gives it: a component's, zod's locale code, or
+    // Gesture Handler's createNativeWrapper
+    expect(value.name).toMatch(
+      name === 'default' ? /^(?!default$)([A-Z]\w+|[a-z]{2}|createNativeWrapper)$/ : new RegExp(`^${literally(name)}$`),
+    );
+    const naming = new RegExp(`"${literally(value.name)}" is left out of the Android bundle`);
     expect(() => value()).toThrow(naming);
     expect(() => new value()).toThrow(naming);
     expect(() => value.duration).toThrow(naming);
@@ -344,7 +354,9 @@ describe('the app itself', () => {
     ["import { z } from 'zod';\nconst fast = z.compile(z.object({}));\nz.string().min(1);", ['compile']],
     ["import { z } from 'zod';\nnew z.core.JSONSchemaGenerator();", ['JSONSchemaGenerator']],
     ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
-    ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
+    ["import { z } from 'zod/mini';\nz.toJSONSchema(z.object({}));", ['toJSONSchema']],
+    ["import { z } from 'zod/mini';\nconst s = z.optional(z.string()).check(z.minLength(1));", ['minLength']],
+    ["import { z } from 'zod/mini';\nimport fa from 'zod/v4/locales/fa.js';\nz.config(fa());", []],
     ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
     ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable', 'ScrollView']],
     ["import { Gesture } from 'react-native-gesture-handler';\nconst g = Gesture.Simultaneous(Gesture.Pan(), Gesture.LongPress());", ['LongPress']],
