@@ -13,7 +13,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession } from './support';
+import { LATER_SCRIPT, resetServer, seedSession } from './support';
 
 const ROUTE = '/profile/design-system';
 const GROUND = { light: 'rgb(250, 247, 245)', dark: 'rgb(18, 16, 15)' };
@@ -152,13 +152,22 @@ test('the live samples react; the static and disabled ones do not', async ({ pag
 });
 
 test("the gallery's code is not in the scripts the first screen loads", async ({ page, request }) => {
+  // The later chunk may start as soon as the browser is idle; hold it so that only what the first screen
+  // needed has arrived when the phone field shows.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LATER_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
   const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.url());
   });
   await page.goto('/phone');
   await expect(page.getByTestId('auth.phone.input')).toBeVisible();
   const first = [...scripts];
+  release();
   expect(first.length).toBeGreaterThan(0);
   for (const url of first) {
     const code = await (await request.get(url)).text();

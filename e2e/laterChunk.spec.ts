@@ -8,9 +8,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
-import { resetServerAndFailOnPageErrors, seedSession } from './support';
-
-const LATER_SCRIPT = /\/_expo\/static\/js\/web\/laterBundle-[^/]+\.js$/;
+import { LATER_SCRIPT, resetServerAndFailOnPageErrors, seedSession } from './support';
 
 resetServerAndFailOnPageErrors();
 

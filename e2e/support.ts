@@ -4,6 +4,9 @@ import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
 
+/** The web build's later chunk: every screen but the first ones. */
+export const LATER_SCRIPT = /\/_expo\/static\/js\/web\/laterBundle-[^/]+\.js$/;
+
 /** The localStorage keys a signed-in session lives in. */
 export const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];
 

@@ -34,6 +34,25 @@ const NATIVE_STUBS = [
   { pkg: 'zod', module: 'v4/core/compile.js', stub: 'zodCompile.js' },
   { pkg: 'zod', module: 'v4/classic/from-json-schema.js', stub: 'zodFromJsonSchema.js' },
   { pkg: 'zod', module: 'v4/core/json-schema-generator.js', stub: 'zodJsonSchemaGenerator.js' },
+  // The next ones hold while the app's schemas use zod/mini (metro/zodResolution.test.js checks src): zod's
+  // method-chaining layer reaches them from its schemas' constructors and methods. metro/zodOnAndroid.test.js
+  // parses the app's records with them stubbed.
+  // Only re-exported by zod/mini and zod's core (z.toJSONSchema); mini schemas have no toJSONSchema method, and
+  // the walker's other users are the converters and the generator class.
+  { pkg: 'zod', module: 'v4/core/json-schema-processors.js', stub: 'zodJsonSchemaProcessors.js' },
+  { pkg: 'zod', module: 'v4/core/to-json-schema.js', stub: 'zodToJsonSchema.js' },
+  // Only re-exported, and called by z.compile: containers read the memoizer from z.config, where the app sets none.
+  { pkg: 'zod', module: 'v4/core/memoizer.js', stub: 'zodMemoizer.js' },
+  // Called only by z.compile and by the generated parser of the method-chaining API's objects (ZodObjectJIT).
+  { pkg: 'zod', module: 'v4/core/doc.js', stub: 'zodDoc.js' },
+  // Only re-exported, and read by the z.describe and z.meta checks (and the JSON Schema walker); the app uses neither.
+  { pkg: 'zod', module: 'v4/core/registries.js', stub: 'zodRegistries.js' },
+  // Named only by zod's locale table (metro/zodLocales.js); the app sets the Persian messages.
+  { pkg: 'zod', module: 'v4/locales/en.js', stub: 'zodLocaleEn.js' },
+  // Only re-exported by zod/mini, as z.input, z.output, z.deepPartial and the check factories (z.minLength, ...).
+  { pkg: 'zod', module: 'v4/mini/in-out.js', stub: 'zodInOut.js' },
+  { pkg: 'zod', module: 'v4/mini/deep-partial.js', stub: 'zodDeepPartial.js' },
+  { pkg: 'zod', module: 'v4/mini/checks.js', stub: 'zodMiniChecks.js' },
   // expo-router's Android toolbar renders these, only inside a Stack.Toolbar, which the app never uses. Their one
   // side effect, an image-source transformer for Compose's XML icons, never decides: expo-asset's transformer
   // replaces or precedes it and answers every asset.
@@ -43,6 +62,115 @@ const NATIVE_STUBS = [
   { pkg: 'react-native-gesture-handler', module: 'src/components/DrawerLayout.tsx', stub: 'gestureHandlerDrawerLayout.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Swipeable.tsx', stub: 'gestureHandlerSwipeable.js' },
   { pkg: 'react-native-gesture-handler', module: 'src/components/Pressable/index.ts', stub: 'gestureHandlerPressable.js' },
+  // Only re-exported by Reanimated's barrel: nothing in the app, the bottom sheet or Gesture Handler calls
+  // withClamp or withDecay, and no worklet captures them.
+  { pkg: 'react-native-reanimated', module: 'src/animation/clamp.ts', stub: 'reanimatedClamp.js' },
+  { pkg: 'react-native-reanimated', module: 'src/animation/decay/index.ts', stub: 'reanimatedDecay.js' },
+  // Only re-exported by Reanimated's barrel (it brings the frame-callback registries); nothing calls useFrameCallback.
+  { pkg: 'react-native-reanimated', module: 'src/hook/useFrameCallback.ts', stub: 'reanimatedFrameCallback.js' },
+  // Only re-exported by Reanimated's barrel; nothing calls useScrollOffset or useScrollViewOffset.
+  { pkg: 'react-native-reanimated', module: 'src/hook/useScrollOffset.ts', stub: 'reanimatedScrollOffset.js' },
+  // Only re-exported by Reanimated's barrel (getRelativeCoords by its platform-functions index); nothing calls them.
+  { pkg: 'react-native-reanimated', module: 'src/hook/useComposedEventHandler.ts', stub: 'reanimatedComposedEventHandler.js' },
+  { pkg: 'react-native-reanimated', module: 'src/platformFunctions/getRelativeCoords.ts', stub: 'reanimatedRelativeCoords.js' },
+  { pkg: 'react-native-reanimated', module: 'src/component/ReducedMotionConfig.tsx', stub: 'reanimatedReducedMotionConfig.js' },
+  { pkg: 'react-native-reanimated', module: 'src/PropAdapters.ts', stub: 'reanimatedPropAdapters.js' },
+  // Only re-exported by Gesture Handler's barrel; the bottom sheet's TextInput, the one user of Gesture Handler's
+  // TextInput, is only re-exported by the sheet's barrel. createNativeWrapper is called only by the two modules above.
+  { pkg: 'react-native-gesture-handler', module: 'src/components/GestureComponents.tsx', stub: 'gestureHandlerComponents.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/GestureButtons.tsx', stub: 'gestureHandlerButtons.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/createNativeWrapper.tsx', stub: 'gestureHandlerNativeWrapper.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/components/Text.tsx', stub: 'gestureHandlerText.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetTextInput/BottomSheetTextInput.tsx', stub: 'bottomSheetTextInput.js' },
+  // Built only by Gesture.Fling(), .ForceTouch(), .LongPress(), .Rotation() and .Manual(); the app and the bottom
+  // sheet build Pan, Pinch, Tap, Native and Simultaneous gestures only.
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/flingGesture.ts', stub: 'gestureHandlerFlingGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/forceTouchGesture.ts', stub: 'gestureHandlerForceTouchGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/longPressGesture.ts', stub: 'gestureHandlerLongPressGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/rotationGesture.ts', stub: 'gestureHandlerRotationGesture.js' },
+  { pkg: 'react-native-gesture-handler', module: 'src/handlers/gestures/manualGesture.ts', stub: 'gestureHandlerManualGesture.js' },
+  // Only re-exported by the bottom sheet's barrel: the app's sheets pass their own backdropComponent.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackdrop/BottomSheetBackdrop.tsx', stub: 'bottomSheetBackdrop.js' },
+  // Drawn only for a sheet that passes no handleComponent or backgroundComponent; the app's one sheet passes both.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetHandle/BottomSheetHandle.tsx', stub: 'bottomSheetHandle.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetBackground/BottomSheetBackground.tsx', stub: 'bottomSheetBackground.js' },
+  // Only re-exported by the bottom sheet's barrel: the app's sheets scroll with BottomSheetScrollView.
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlashList.tsx', stub: 'bottomSheetFlashList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetFlatList.tsx', stub: 'bottomSheetFlatList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetSectionList.tsx', stub: 'bottomSheetSectionList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/components/bottomSheetScrollable/BottomSheetVirtualizedList.tsx', stub: 'bottomSheetVirtualizedList.js' },
+  { pkg: '@gorhom/bottom-sheet', module: 'src/hooks/useBottomSheetScrollableCreator.tsx', stub: 'bottomSheetScrollableCreator.js' },
+  // engine.io builds only the transports named in `transports`, and the app's sockets name websocket and polling;
+  // WebTransport is only read into the transports table, and the fetch transport is only re-exported.
+  { pkg: 'engine.io-client', module: 'build/esm/transports/webtransport.js', stub: 'engineIoWebTransport.js' },
+  { pkg: 'engine.io-client', module: 'build/esm/transports/polling-fetch.js', stub: 'engineIoFetch.js' },
+  // ky streams a body only for onUploadProgress and onDownloadProgress, which no request of the app passes.
+  { pkg: 'ky', module: 'distribution/utils/body.js', stub: 'kyBody.js' },
+  // Parses a string transform given to <Svg> itself; no <Svg> the app draws gets one (lucide's Svg takes its
+  // attributes and the app's Icon props only; the transform on OrderProgress's <G> uses the other parser).
+  { pkg: 'react-native-svg', module: 'src/lib/extract/transformToRn.js', stub: 'svgTransformToRn.js' },
+  // react-native-svg's barrel re-exports these; nothing the app runs calls the XML and URI components, the parser
+  // or fetchText, and the deprecated helpers only throw.
+  { pkg: 'react-native-svg', module: 'src/xml.tsx', stub: 'svgXml.js' },
+  { pkg: 'react-native-svg', module: 'src/utils/fetchData.ts', stub: 'svgFetchData.js' },
+  { pkg: 'react-native-svg', module: 'src/xmlTags.ts', stub: 'svgXmlTags.js' },
+  { pkg: 'react-native-svg', module: 'src/deprecated.tsx', stub: 'svgDeprecated.js' },
+  // Filter elements and their native views, reached only through react-native-svg's element table and barrel; the
+  // app draws no filter and no lucide icon it imports has one.
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeBlend.tsx', stub: 'svgFeBlend.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeColorMatrix.tsx', stub: 'svgFeColorMatrix.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeComponentTransfer.tsx', stub: 'svgFeComponentTransfer.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeComponentTransferFunction.tsx', stub: 'svgFeComponentTransferFunction.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeComposite.tsx', stub: 'svgFeComposite.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeConvolveMatrix.tsx', stub: 'svgFeConvolveMatrix.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeDiffuseLighting.tsx', stub: 'svgFeDiffuseLighting.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeDisplacementMap.tsx', stub: 'svgFeDisplacementMap.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeDistantLight.tsx', stub: 'svgFeDistantLight.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeDropShadow.tsx', stub: 'svgFeDropShadow.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeFlood.tsx', stub: 'svgFeFlood.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeGaussianBlur.tsx', stub: 'svgFeGaussianBlur.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeImage.tsx', stub: 'svgFeImage.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeMerge.tsx', stub: 'svgFeMerge.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeMergeNode.tsx', stub: 'svgFeMergeNode.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeMorphology.tsx', stub: 'svgFeMorphology.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeOffset.tsx', stub: 'svgFeOffset.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FePointLight.tsx', stub: 'svgFePointLight.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeSpecularLighting.tsx', stub: 'svgFeSpecularLighting.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeSpotLight.tsx', stub: 'svgFeSpotLight.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeTile.tsx', stub: 'svgFeTile.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/FeTurbulence.tsx', stub: 'svgFeTurbulence.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/filters/Filter.tsx', stub: 'svgFilter.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FilterNativeComponent.ts', stub: 'svgFilterNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeBlendNativeComponent.ts', stub: 'svgFeBlendNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeColorMatrixNativeComponent.ts', stub: 'svgFeColorMatrixNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeCompositeNativeComponent.ts', stub: 'svgFeCompositeNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeFloodNativeComponent.ts', stub: 'svgFeFloodNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeGaussianBlurNativeComponent.ts', stub: 'svgFeGaussianBlurNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeMergeNativeComponent.ts', stub: 'svgFeMergeNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/FeOffsetNativeComponent.ts', stub: 'svgFeOffsetNative.js' },
+  // Elements and native views reached only through react-native-svg's barrel (and lucide's lookup by tag name):
+  // the app draws none of them, and every lucide icon it imports uses only kept tags (see the test). On Android
+  // <Svg> renders the Android root view, never the iOS one.
+  { pkg: 'react-native-svg', module: 'src/elements/ClipPath.tsx', stub: 'svgClipPath.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Ellipse.tsx', stub: 'svgEllipse.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/ForeignObject.tsx', stub: 'svgForeignObject.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Image.tsx', stub: 'svgImage.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/LinearGradient.tsx', stub: 'svgLinearGradient.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Marker.tsx', stub: 'svgMarker.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Polygon.tsx', stub: 'svgPolygon.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Symbol.tsx', stub: 'svgSymbol.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/TextPath.tsx', stub: 'svgTextPath.js' },
+  { pkg: 'react-native-svg', module: 'src/elements/Use.tsx', stub: 'svgUse.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/ClipPathNativeComponent.ts', stub: 'svgClipPathNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/EllipseNativeComponent.ts', stub: 'svgEllipseNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/ForeignObjectNativeComponent.ts', stub: 'svgForeignObjectNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/ImageNativeComponent.ts', stub: 'svgImageNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/LinearGradientNativeComponent.ts', stub: 'svgLinearGradientNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/MarkerNativeComponent.ts', stub: 'svgMarkerNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/SymbolNativeComponent.ts', stub: 'svgSymbolNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/TextPathNativeComponent.ts', stub: 'svgTextPathNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/UseNativeComponent.ts', stub: 'svgUseNative.js' },
+  { pkg: 'react-native-svg', module: 'src/fabric/IOSSvgViewNativeComponent.ts', stub: 'svgIOSSvgViewNative.js' },
   // React Native's index loads these iOS modules only when read, which nothing in the app does on Android.
   { pkg: 'react-native', module: 'Libraries/PushNotificationIOS/PushNotificationIOS.js', stub: 'reactNativePushNotificationIOS.js' },
   { pkg: 'react-native', module: 'Libraries/ActionSheetIOS/ActionSheetIOS.js', stub: 'reactNativeActionSheetIOS.js' },
@@ -72,12 +200,12 @@ const NATIVE_STUBS = [
   // In a release bundle its one reader, metro-runtime's location.reload, is compiled out with development code.
   { pkg: 'react-native', module: 'Libraries/Utilities/DevSettings.js', stub: 'reactNativeDevSettings.js', releaseOnly: true },
   // Nothing draws a section list: the one reader of React Native's SectionList getter, the bottom sheet's
-  // BottomSheetSectionList, only wraps it in an animated component at load, which reads its name, and the app never
-  // renders that. Only SectionList and React Native's index read the virtualized list it draws.
+  // BottomSheetSectionList (stubbed above), only wraps it in an animated component at load, which reads its name.
+  // Only SectionList and React Native's index read the virtualized list it draws.
   { pkg: 'react-native', module: 'Libraries/Lists/SectionList.js', stub: 'reactNativeSectionList.js' },
   { pkg: '@react-native/virtualized-lists', module: 'Lists/VirtualizedSectionList.js', stub: 'virtualizedSectionList.js' },
-  // Its one reader, Gesture Handler's GestureComponents, wraps it at load in a DrawerLayoutAndroid of its own, reading
-  // only its displayName; the app renders neither.
+  // Its one reader, Gesture Handler's GestureComponents (stubbed above), wraps it at load in a DrawerLayoutAndroid of
+  // its own, reading only its displayName; the app renders neither.
   { pkg: 'react-native', module: 'Libraries/Components/DrawerAndroid/DrawerLayoutAndroid.android.js', stub: 'reactNativeDrawerLayoutAndroid.js' },
   // React Native defines these globals with getters that load them when read; no code in the release bundle names
   // either global.

@@ -99,11 +99,29 @@ describe('which files resolve to a stub', () => {
     'react-native-reanimated/src/common/index.ts',
     'react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts',
     'react-native-reanimated/src/index.ts',
-    'zod/v4/core/json-schema-processors.js',
-    'zod/v4/core/to-json-schema.js',
-    'zod/v4/core/memoizer.js',
-    'react-native-gesture-handler/src/components/GestureButtons.tsx',
-    'react-native-gesture-handler/src/components/GestureComponents.tsx',
+    'zod/v4/core/schemas.js',
+    'zod/v4/core/checks.js',
+    'zod/v4/core/api.js',
+    'zod/v4/core/regexes.js',
+    'zod/v4/core/json-schema.js',
+    'zod/v4/mini/schemas.js',
+    'zod/v4/locales/fa.js',
+    'react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx',
+    'react-native-gesture-handler/src/handlers/NativeViewGestureHandler.ts',
+    'react-native-gesture-handler/src/handlers/gestures/GestureDetector/index.tsx',
+    // captured by the layout-animation worklet Reanimated sends to the UI runtime at load
+    'react-native-reanimated/src/animation/styleAnimation.ts',
+    'react-native-reanimated/src/animation/timing.ts',
+    'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+    '@gorhom/bottom-sheet/src/components/bottomSheetScrollable/BottomSheetScrollView.tsx',
+    '@gorhom/bottom-sheet/src/components/bottomSheetFooter/BottomSheetFooter.tsx',
+    'engine.io-client/build/esm/transports/websocket.js',
+    'engine.io-client/build/esm/transports/polling-xhr.js',
+    'react-native-svg/src/lib/extract/transform.js',
+    'react-native-svg/src/elements/RadialGradient.tsx',
+    'react-native-svg/src/elements/Polyline.tsx',
+    'react-native-svg/src/elements/TSpan.tsx',
+    'react-native-svg/src/fabric/AndroidSvgViewNativeComponent.ts',
     'react-native-gesture-handler/src/index.ts',
     'react-native/Libraries/Core/setUpRegeneratorRuntime.js',
     'react-native/Libraries/PushNotificationIOS/NativePushNotificationManagerIOS.js',
@@ -128,11 +146,17 @@ describe('the stubs', () => {
 
   const everyExport = NATIVE_STUBS.flatMap((rule) => stubExports(rule).map((name) => [`${rule.stub} ${name}`, rule, name]));
 
+  // names such as zod's `$ZodCyclicError` hold regular-expression characters
+  const literally = (text) => text.replace(/[$^.*+?()[\]{}|\\]/g, '\\$&');
+
   it.each(everyExport)('%s throws an error naming it on use', (_label, rule, name) => {
     const value = require(stubOf(rule))[name];
-    // a default export goes by the name its package's barrel gives it
-    expect(value.name).toMatch(name === 'default' ? /^(?!default$)[A-Z]\w+$/ : new RegExp(`^${name}$`));
-    const naming = new RegExp(`"${value.name}" is left out of the Android bundle`);
+    // a default export goes by the name its package's barrel gives it: a component's, zod's locale code, or
+    // Gesture Handler's createNativeWrapper
+    expect(value.name).toMatch(
+      name === 'default' ? /^(?!default$)([A-Z]\w+|[a-z]{2}|createNativeWrapper)$/ : new RegExp(`^${literally(name)}$`),
+    );
+    const naming = new RegExp(`"${literally(value.name)}" is left out of the Android bundle`);
     expect(() => value()).toThrow(naming);
     expect(() => new value()).toThrow(naming);
     expect(() => value.duration).toThrow(naming);
@@ -191,6 +215,19 @@ describe('the resolver', () => {
   });
 });
 
+/** The module a local binding of `file` is imported from, and the name it has there; null if not imported. */
+function importOf(file, local) {
+  for (const st of parse(file).statements) {
+    if (!ts.isImportDeclaration(st) || !st.importClause || !st.moduleSpecifier.text.startsWith('.')) continue;
+    const { name, namedBindings } = st.importClause;
+    const from = () => resolveRelative(file, st.moduleSpecifier.text);
+    if (name && name.text === local) return { from: from(), name: 'default' };
+    const el = namedBindings && ts.isNamedImports(namedBindings) && namedBindings.elements.find((e) => e.name.text === local);
+    if (el) return { from: from(), name: (el.propertyName ?? el.name).text };
+  }
+  return null;
+}
+
 /** The file that defines `name` as `file` exports it; a stubbed file on the way counts as the definer. */
 function originOf(file, name, stubbed) {
   if (stubbed.has(file)) return file;
@@ -201,17 +238,28 @@ function originOf(file, name, stubbed) {
         if (valueExports(from).has(name)) return originOf(from, name, stubbed);
       } else if (ts.isNamedExports(st.exportClause)) {
         const el = st.exportClause.elements.find((e) => !e.isTypeOnly && e.name.text === name);
-        if (el) return from ? originOf(from, (el.propertyName ?? el.name).text, stubbed) : file;
+        if (!el) continue;
+        const local = (el.propertyName ?? el.name).text;
+        if (from) return originOf(from, local, stubbed);
+        const imported = importOf(file, local);
+        return imported ? originOf(imported.from, imported.name, stubbed) : file;
       }
     }
   }
   return valueExports(file).has(name) ? file : null;
 }
 
-/** Every name the Reanimated barrel takes from a stubbed module: importing one in the app would throw on Android. */
-function stubbedBarrelNames() {
-  const barrel = path.join(NODE_MODULES, 'react-native-reanimated', 'src', 'index.ts');
-  const stubbed = new Set(NATIVE_STUBS.filter((r) => r.pkg === 'react-native-reanimated').map(real));
+const BARRELS = {
+  'react-native-reanimated': 'src/index.ts',
+  'react-native-gesture-handler': 'src/index.ts',
+  '@gorhom/bottom-sheet': 'src/index.ts',
+  'react-native-svg': 'src/index.ts',
+};
+
+/** Every name a package's barrel takes from a stubbed module: importing one in the app would throw on Android. */
+function stubbedBarrelNames(pkg) {
+  const barrel = path.join(packageDir(pkg), BARRELS[pkg]);
+  const stubbed = new Set(NATIVE_STUBS.filter((r) => r.pkg === pkg).map(real));
   return new Set([...valueExports(barrel)].filter((name) => stubbed.has(originOf(barrel, name, stubbed))));
 }
 
@@ -242,10 +290,15 @@ const notificationsSwitches = ['getExpoPushTokenAsync', 'setAutoServerRegistrati
 function stubbedImports() {
   const zod = NATIVE_STUBS.filter((r) => r.pkg === 'zod').flatMap(stubExports);
   const touchables = stubExports(NATIVE_STUBS.find((r) => r.stub === 'gestureHandlerTouchables.js'));
+  // a stubbed gesture class is built by its Gesture.<Name>() factory
+  const gestures = NATIVE_STUBS.filter((r) => r.pkg === 'react-native-gesture-handler' && /^src\/handlers\/gestures\/\w+Gesture\.ts$/.test(r.module))
+    .flatMap(stubExports)
+    .map((name) => name.replace(/Gesture$/, ''));
   return [
     // the index's VirtualizedSectionList comes from virtualized-lists' stubbed file
     { from: /^react-native$/, names: new Set([...stubbedReactNativeNames(), 'VirtualizedSectionList']) },
-    { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames() },
+    { from: /^react-native-reanimated(\/|$)/, names: stubbedBarrelNames('react-native-reanimated') },
+    { from: /^react-native-svg(\/|$)/, names: stubbedBarrelNames('react-native-svg') },
     { from: /^zod(\/|$)/, names: new Set(zod) },
     // the Compose views are expo-router's, drawn for a stack's toolbar
     {
@@ -260,9 +313,20 @@ function stubbedImports() {
     },
     {
       from: /^react-native-gesture-handler(\/|$)/,
-      names: new Set([...touchables, 'DrawerLayout', 'DrawerLayoutAndroid', 'Swipeable', 'Pressable']),
+      names: new Set([
+        ...touchables,
+        'DrawerLayout',
+        'DrawerLayoutAndroid',
+        'Swipeable',
+        'Pressable',
+        ...gestures,
+        ...stubbedBarrelNames('react-native-gesture-handler'),
+      ]),
     },
-    { from: /^@gorhom\/bottom-sheet(\/|$)/, names: new Set([...touchables, 'BottomSheetSectionList']) },
+    {
+      from: /^@gorhom\/bottom-sheet(\/|$)/,
+      names: new Set([...touchables, 'BottomSheetSectionList', ...stubbedBarrelNames('@gorhom/bottom-sheet')]),
+    },
     { from: /^react-native-screens(\/|$)/, names: new Set(['Tabs', 'SearchBar']) },
     // the app loads expo-notifications with require(), so these are also looked for by name below
     { from: /^expo-notifications(\/|$)/, names: new Set(notificationsSwitches) },
@@ -305,10 +369,31 @@ function usesOf(file, packages) {
 }
 
 describe('the app itself', () => {
-  it('knows the names the Reanimated barrel takes from stubs', () => {
-    expect([...stubbedBarrelNames()]).toEqual(
-      expect.arrayContaining(['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']),
-    );
+  it.each([
+    ['react-native-reanimated', ['FadeIn', 'LinearTransition', 'Layout', 'Keyframe', 'ScreenTransition', 'setUpTests', 'useAnimatedSensor']],
+    ['react-native-reanimated', ['withDecay', 'withClamp']],
+    ['react-native-reanimated', ['useFrameCallback']],
+    ['react-native-reanimated', ['useScrollOffset', 'useScrollViewOffset']],
+    ['react-native-reanimated', ['useComposedEventHandler', 'getRelativeCoords', 'ReducedMotionConfig', 'createAnimatedPropAdapter']],
+    ['react-native-svg', ['SvgXml', 'SvgUri', 'parse', 'fetchText', 'SvgCss']],
+    ['react-native-svg', ['Filter', 'FeDropShadow', 'FeFuncA', 'RNSVGFeOffset']],
+    ['react-native-svg', ['ClipPath', 'Ellipse', 'Image', 'LinearGradient', 'Polygon', 'TextPath', 'Use', 'RNSVGUse', 'RNSVGSvgIOS']],
+    ['react-native-gesture-handler', ['ScrollView', 'TextInput', 'RectButton', 'BaseButton', 'createNativeWrapper', 'Text']],
+    ['@gorhom/bottom-sheet', ['BottomSheetTextInput']],
+    ['@gorhom/bottom-sheet', ['BottomSheetBackdrop']],
+    ['@gorhom/bottom-sheet', ['BottomSheetHandle']],
+    ['@gorhom/bottom-sheet', ['BottomSheetFlatList', 'BottomSheetFlashList', 'useBottomSheetScrollableCreator']],
+  ])('knows names the %s barrel takes from stubs', (pkg, names) => {
+    expect([...stubbedBarrelNames(pkg)]).toEqual(expect.arrayContaining(names));
+  });
+
+  it.each([
+    ['react-native-svg', ['Svg', 'default', 'Path', 'Circle', 'G', 'Rect', 'Line', 'Polyline', 'Text', 'TSpan', 'Mask', 'Pattern', 'RadialGradient']],
+    ['react-native-gesture-handler', ['Gesture', 'GestureDetector', 'GestureHandlerRootView', 'State']],
+    ['@gorhom/bottom-sheet', ['BottomSheetModal', 'BottomSheetModalProvider', 'BottomSheetScrollView', 'BottomSheetView', 'BottomSheetFooter']],
+  ])('keeps what the app draws in the %s barrel', (pkg, names) => {
+    const stubbed = stubbedBarrelNames(pkg);
+    expect(names.filter((n) => stubbed.has(n))).toEqual([]);
   });
 
   it('knows the names React Native serves from stubs', () => {
@@ -351,13 +436,16 @@ describe('the app itself', () => {
     ["import { z } from 'zod';\nconst fast = z.compile(z.object({}));\nz.string().min(1);", ['compile']],
     ["import { z } from 'zod';\nnew z.core.JSONSchemaGenerator();", ['JSONSchemaGenerator']],
     ["import { fromJSONSchema } from 'zod';", ['fromJSONSchema']],
-    ["import { z } from 'zod';\nz.toJSONSchema(z.object({}));", []],
+    ["import { z } from 'zod/mini';\nz.toJSONSchema(z.object({}));", ['toJSONSchema']],
+    ["import { z } from 'zod/mini';\nconst s = z.optional(z.string()).check(z.minLength(1));", ['minLength']],
+    ["import { z } from 'zod/mini';\nimport fa from 'zod/v4/locales/fa.js';\nz.config(fa());", []],
     ["import { Pressable } from 'react-native';\nimport { Gesture } from 'react-native-gesture-handler';", []],
     ["import { Button, View } from 'react-native';\nimport { Button as Cta } from './ui';", ['Button']],
     ["import * as RN from 'react-native';\nconst t = <RN.TouchableOpacity />;", ['TouchableOpacity']],
-    ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable']],
+    ["import { Pressable, ScrollView } from 'react-native-gesture-handler';", ['Pressable', 'ScrollView']],
+    ["import { Gesture } from 'react-native-gesture-handler';\nconst g = Gesture.Simultaneous(Gesture.Pan(), Gesture.LongPress());", ['LongPress']],
     ["import { TouchableOpacity } from '@gorhom/bottom-sheet';", ['TouchableOpacity']],
-    ["import { BottomSheetFlatList, BottomSheetSectionList } from '@gorhom/bottom-sheet';", ['BottomSheetSectionList']],
+    ["import { BottomSheetModal, BottomSheetSectionList } from '@gorhom/bottom-sheet';", ['BottomSheetSectionList']],
     ["import { Animated, FlatList } from 'react-native';\nconst l = <Animated.SectionList sections={[]} />;", ['SectionList']],
     ["import { Stack } from 'expo-router';\nconst t = <Stack.Toolbar placement='right' />;\nconst s = <Stack.Screen />;", ['Toolbar']],
     ["import { Stack } from 'expo-router';\nconst b = <Stack.SearchBar placeholder='x' />;", ['SearchBar']],
@@ -367,6 +455,184 @@ describe('the app itself', () => {
     fs.writeFileSync(file, code);
     try {
       expect(usesOf(file, stubbedImports()).map((u) => u.split(' ')[1])).toEqual(expected);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** The tags a lucide icon module draws, as lucide's Icon looks them up in react-native-svg (capitalised). */
+function lucideTags(file) {
+  const sf = parse(file);
+  const alias = sf.statements.find((st) => ts.isExportDeclaration(st) && st.moduleSpecifier);
+  if (alias) return lucideTags(resolveRelative(file, alias.moduleSpecifier.text));
+  const tags = new Set();
+  const visit = (node) => {
+    // each icon node is ['tag', { attributes }, children?]
+    if (ts.isArrayLiteralExpression(node) && node.elements.length >= 2 && ts.isStringLiteral(node.elements[0]) && ts.isObjectLiteralExpression(node.elements[1])) {
+      const tag = node.elements[0].text;
+      tags.add(tag.charAt(0).toUpperCase() + tag.slice(1));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return tags;
+}
+
+const LUCIDE_ICONS = path.join(packageDir('lucide-react-native'), 'dist', 'esm', 'icons');
+
+/** The lucide icon modules the app imports. */
+function appLucideIcons() {
+  const icons = new Set();
+  for (const file of appSources(path.join(ROOT, 'src'))) {
+    for (const st of parse(file).statements) {
+      const m = ts.isImportDeclaration(st) && /^lucide-react-native\/icons\/([\w-]+)$/.exec(st.moduleSpecifier.text);
+      if (m) icons.add(m[1]);
+    }
+  }
+  return [...icons].sort();
+}
+
+/** `file:line` for each way a string transform could reach an <Svg> in `file`. */
+function svgTransforms(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const svgNames = new Set();
+  for (const st of sf.statements) {
+    if (ts.isImportDeclaration(st) && st.moduleSpecifier.text === 'react-native-svg' && st.importClause?.name) svgNames.add(st.importClause.name.text);
+  }
+  const visit = (node) => {
+    // a style, anywhere, may be handed to an <Svg>: its transform must be an array
+    const named = (ts.isPropertyAssignment(node) || ts.isShorthandPropertyAssignment(node)) && ts.isIdentifier(node.name) && node.name.text === 'transform';
+    if (named && !(ts.isPropertyAssignment(node) && ts.isArrayLiteralExpression(node.initializer))) at(node, 'transform that is not an array');
+    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && svgNames.has(node.tagName.getText(sf))) {
+      for (const attr of node.attributes.properties) {
+        if (ts.isJsxSpreadAttribute(attr)) at(attr, 'spread props on <Svg>');
+        else if (attr.name.getText(sf) === 'transform') at(attr, 'transform on <Svg>');
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+/** `file:line` for each bottom sheet in `file` that could draw the sheet's stock handle or background. */
+function sheetDefaults(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const sheets = new Set();
+  for (const st of sf.statements) {
+    const named = ts.isImportDeclaration(st) && st.moduleSpecifier.text === '@gorhom/bottom-sheet' && st.importClause?.namedBindings;
+    if (named && ts.isNamedImports(named)) {
+      for (const el of named.elements) if (['BottomSheet', 'BottomSheetModal'].includes((el.propertyName ?? el.name).text)) sheets.add(el.name.text);
+    }
+  }
+  const visit = (node) => {
+    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && sheets.has(node.tagName.getText(sf))) {
+      const props = node.attributes.properties;
+      for (const prop of ['handleComponent', 'backgroundComponent']) {
+        const i = props.findIndex((a) => ts.isJsxAttribute(a) && a.name.getText(sf) === prop);
+        const value = i >= 0 && props[i].initializer?.expression;
+        // a component named by an identifier, not overridden by a later spread
+        if (!value || !ts.isIdentifier(value) || value.text === 'undefined' || props.slice(i + 1).some(ts.isJsxSpreadAttribute)) at(node, `${prop} not given`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+/** `file:line` for each socket the file opens that could use a transport other than websocket or polling. */
+function socketTransports(file) {
+  const sf = parse(file);
+  const found = [];
+  const at = (node, what) => found.push(`${path.relative(ROOT, file)}:${sf.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+  const consts = new Map();
+  const allowed = (expr) => {
+    const list = ts.isIdentifier(expr) ? consts.get(expr.text) : expr;
+    return !!list && ts.isArrayLiteralExpression(list) && list.elements.every((e) => ts.isStringLiteral(e) && ['websocket', 'polling'].includes(e.text));
+  };
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) consts.set(node.name.text, node.initializer);
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'io') {
+      const opts = node.arguments[1];
+      const transports = opts && ts.isObjectLiteralExpression(opts) && opts.properties.find((p) => p.name?.getText(sf) === 'transports');
+      const impl = opts && ts.isObjectLiteralExpression(opts) && opts.properties.find((p) => p.name?.getText(sf) === 'transportImplementations');
+      if (!transports || !ts.isPropertyAssignment(transports) || !allowed(transports.initializer)) at(node, 'transports other than websocket and polling');
+      if (impl) at(impl, 'transportImplementations');
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+describe('what the app draws and opens', () => {
+  const svgStubbed = stubbedBarrelNames('react-native-svg');
+  const svgBarrel = valueExports(path.join(packageDir('react-native-svg'), BARRELS['react-native-svg']));
+
+  it('imports lucide icons whose tags are all kept in the Android bundle', () => {
+    const icons = appLucideIcons();
+    expect(icons).toEqual(expect.arrayContaining(['circle-check', 'credit-card', 'package', 'x']));
+    const tags = icons.flatMap((icon) => [...lucideTags(path.join(LUCIDE_ICONS, `${icon}.mjs`))].map((tag) => [icon, tag]));
+    expect(tags.filter(([, tag]) => !svgBarrel.has(tag) || svgStubbed.has(tag))).toEqual([]);
+  });
+
+  it.each([
+    ['cylinder', 'Ellipse', true],
+    ['building-2', 'Path', false],
+    ['package', 'Polyline', false],
+  ])('reads the %s icon (an alias or not) as drawing %s, stubbed: %s', (icon, tag, stubbed) => {
+    const tags = lucideTags(path.join(LUCIDE_ICONS, `${icon}.mjs`));
+    expect(tags.has(tag)).toBe(true);
+    expect(svgStubbed.has(tag)).toBe(stubbed);
+  });
+
+  it('gives no <Svg> a transform, so its string-transform parser is never reached', () => {
+    expect(appSources(path.join(ROOT, 'src')).flatMap(svgTransforms)).toEqual([]);
+  });
+
+  it('passes ky no progress callback, so its body streams are never reached', () => {
+    const uses = appSources(path.join(ROOT, 'src')).filter((f) => /on(Upload|Download)Progress/.test(fs.readFileSync(f, 'utf8')));
+    expect(uses.map((f) => path.relative(ROOT, f))).toEqual([]);
+  });
+
+  it("gives every bottom sheet its own handle and background, so the sheet's stock ones are never drawn", () => {
+    const files = appSources(path.join(ROOT, 'src'));
+    expect(files.filter((f) => sheetDefaults(f).length === 0 && /<BottomSheetModal\b/.test(fs.readFileSync(f, 'utf8'))).length).toBeGreaterThan(0);
+    expect(files.flatMap(sheetDefaults)).toEqual([]);
+  });
+
+  it('opens sockets that ask for websocket and polling only, so WebTransport is never built', () => {
+    const uses = appSources(path.join(ROOT, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
+    expect(uses.map((f) => path.relative(ROOT, f))).toEqual(['src/core/realtime.ts']);
+    expect(uses.flatMap(socketTransports)).toEqual([]);
+  });
+
+  it.each([
+    ["import Svg from 'react-native-svg';\nconst a = <Svg transform='rotate(4)' />;", svgTransforms, ['transform on <Svg>']],
+    ["import Svg from 'react-native-svg';\nconst a = <Svg {...props} />;", svgTransforms, ['spread props on <Svg>']],
+    ["const s = { box: { transform: 'rotate(4deg)' } };", svgTransforms, ['transform that is not an array']],
+    ['const s = { box: { transform } };', svgTransforms, ['transform that is not an array']],
+    ["import Svg, { G } from 'react-native-svg';\nconst a = <Svg style={{ transform: [{ scale: 2 }] }}><G transform='scale(2)' /></Svg>;", svgTransforms, []],
+    ["import { BottomSheetModal } from '@gorhom/bottom-sheet';\nconst a = <BottomSheetModal {...p} handleComponent={H} backgroundComponent={B} />;", sheetDefaults, []],
+    ["import { BottomSheetModal as M } from '@gorhom/bottom-sheet';\nconst a = <M handleComponent={H} />;", sheetDefaults, ['backgroundComponent not given']],
+    ["import { BottomSheet } from '@gorhom/bottom-sheet';\nconst a = <BottomSheet handleComponent={H} backgroundComponent={B} {...p} />;", sheetDefaults, ['handleComponent not given', 'backgroundComponent not given']],
+    ["import { BottomSheetModal } from '@gorhom/bottom-sheet';\nconst a = <BottomSheetModal handleComponent={x ? H : undefined} backgroundComponent={B} />;", sheetDefaults, ['handleComponent not given']],
+    ["const T = ['websocket', 'polling'];\nio(u, { transports: T });", socketTransports, []],
+    ["io(u, { transports: ['websocket', 'webtransport'] });", socketTransports, ['transports other than websocket and polling']],
+    ['io(u, { path: p });', socketTransports, ['transports other than websocket and polling']],
+    ["io(u, { transports: ['polling'], transportImplementations: [X] });", socketTransports, ['transportImplementations']],
+  ])('finds the risk in %j', (code, check, expected) => {
+    const dir = fs.mkdtempSync(path.join(require('node:os').tmpdir(), 'stub-risk-'));
+    const file = path.join(dir, 'x.tsx');
+    fs.writeFileSync(file, code);
+    try {
+      expect(check(file).map((u) => u.split(' ').slice(1).join(' '))).toEqual(expected);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

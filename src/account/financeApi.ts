@@ -7,7 +7,7 @@ export const FINANCE_PATH = 'v1/supplier-profile/finance';
 export const ACTIVITY_PATH = 'v1/supplier-profile/finance/activity';
 export const ACTIVITY_PAGE_SIZE = 10;
 
-const optionalText = z.string().nullable().optional();
+const optionalText = z.optional(z.nullable(z.string()));
 
 export const financeStatusSchema = z.enum(['CREDITOR', 'DEBTOR', 'SETTLED']);
 
@@ -32,12 +32,12 @@ export const financeSnapshotSchema = z.looseObject({
   status: financeStatusSchema,
   unsettledCount: z.number(),
   settledCount: z.number(),
-  unsettled: z.array(serviceShareSchema).optional(),
-  settled: z.array(serviceShareSchema).optional(),
-  ledger: z.array(ledgerEntrySchema).optional(),
+  unsettled: z.optional(z.array(serviceShareSchema)),
+  settled: z.optional(z.array(serviceShareSchema)),
+  ledger: z.optional(z.array(ledgerEntrySchema)),
   ledgerTotal: z.number(),
-  netTotal: z.number().optional(),
-  netStatus: financeStatusSchema.optional(),
+  netTotal: z.optional(z.number()),
+  netStatus: z.optional(financeStatusSchema),
 });
 
 export const activityItemSchema = z.discriminatedUnion('kind', [
@@ -61,7 +61,7 @@ export const activityItemSchema = z.discriminatedUnion('kind', [
 ]);
 
 export const activityPageSchema = z.looseObject({
-  items: z.array(activityItemSchema).optional(),
+  items: z.optional(z.array(activityItemSchema)),
   hasMore: z.boolean(),
   before: optionalText,
   beforeId: optionalText,

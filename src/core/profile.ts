@@ -11,23 +11,23 @@ import {
 import { useFocusLoad, type LoadOutcome } from '@/core/load';
 import { isLoggedIn } from '@/core/session';
 
-const nullableText = z.string().nullable().optional();
+const nullableText = z.optional(z.nullable(z.string()));
 
 export const sectionReviewSchema = z.looseObject({
-  status: z.string().optional(),
-  note: z.string().nullable().optional(),
+  status: z.optional(z.string()),
+  note: z.optional(z.nullable(z.string())),
 });
 
 export const agencySchema = z.looseObject({
-  _id: z.string().optional(),
-  name: z.string().optional(),
-  description: z.string().nullable().optional(),
-  phoneNumber: z.string().nullable().optional(),
-  isActive: z.boolean().optional(),
+  _id: z.optional(z.string()),
+  name: z.optional(z.string()),
+  description: z.optional(z.nullable(z.string())),
+  phoneNumber: z.optional(z.nullable(z.string())),
+  isActive: z.optional(z.boolean()),
 });
 
 export const supplierProfileSchema = z.looseObject({
-  _id: z.string().optional(),
+  _id: z.optional(z.string()),
   name: nullableText,
   phone_number: nullableText,
   avatar: nullableText,
@@ -41,12 +41,12 @@ export const supplierProfileSchema = z.looseObject({
   verification_image: nullableText,
   registration_number: nullableText,
   contract_number: nullableText,
-  services: z.unknown().optional(),
-  addresses: z.unknown().optional(),
-  contract_image: z.array(z.string()).nullable().optional(),
-  approved: z.boolean().optional(),
-  verificationReviews: z.record(z.string(), sectionReviewSchema).optional(),
-  agency: z.union([agencySchema, z.string()]).nullable().optional(),
+  services: z.optional(z.unknown()),
+  addresses: z.optional(z.unknown()),
+  contract_image: z.optional(z.nullable(z.array(z.string()))),
+  approved: z.optional(z.boolean()),
+  verificationReviews: z.optional(z.record(z.string(), sectionReviewSchema)),
+  agency: z.optional(z.nullable(z.union([agencySchema, z.string()]))),
 });
 
 export type SectionReview = z.infer<typeof sectionReviewSchema>;

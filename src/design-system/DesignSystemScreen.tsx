@@ -1,6 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Redirect } from 'expo-router';
 
 import { isDevToolsEnabled } from '@/core/flavor';
 import { Screen } from '@/ui/Screen';
@@ -10,10 +9,9 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { DesignSystemBodyProps } from './DesignSystemBody';
 import { SUBTITLE, THEME_TOGGLE, TITLE } from './designSystemCopy';
 import { originalColors, originalElevation } from './designTokens';
+import { GalleryRedirect } from './GalleryRedirect';
 import { galleryLayout } from './galleryLayout';
 import { loadDesignSystemBody } from './loadBody';
-
-export const ACCOUNT_TAB_ROUTE = '/(tabs)/profile';
 
 type Body = ComponentType<DesignSystemBodyProps>;
 
@@ -49,7 +47,7 @@ export function DesignSystemScreen() {
   const elev = originalElevation(mode);
   const { inner, cols, cardW } = galleryLayout(width);
 
-  if (!allowed) return <Redirect href={ACCOUNT_TAB_ROUTE} />;
+  if (!allowed) return <GalleryRedirect />;
 
   return (
     <Screen mode="plain" enterMotion={false} style={{ backgroundColor: chrome.uiBackground }}>

@@ -5,12 +5,12 @@ import { nameOf, putName, type NameMap } from './dict';
 export const serviceCategorySchema = z.looseObject({
   _id: z.string(),
   name: z.string(),
-  image: z.string().nullable().optional(),
-  isActive: z.boolean().optional(),
-  status: z.union([z.string(), z.boolean()]).optional(),
-  isServiceCategory: z.boolean().optional(),
-  isLeaf: z.boolean().nullable().optional(),
-  parentId: z.string().nullable().optional(),
+  image: z.optional(z.nullable(z.string())),
+  isActive: z.optional(z.boolean()),
+  status: z.optional(z.union([z.string(), z.boolean()])),
+  isServiceCategory: z.optional(z.boolean()),
+  isLeaf: z.optional(z.nullable(z.boolean())),
+  parentId: z.optional(z.nullable(z.string())),
 });
 
 export type ServiceCategory = z.infer<typeof serviceCategorySchema>;

@@ -24,15 +24,15 @@ export type FormAnswers = Record<string, FormAnswer>;
 
 export const rawFormFieldSchema = z.looseObject({
   name: z.string(),
-  type: z.string().optional(),
-  label: z.string().optional(),
-  title: z.string().optional(),
-  placeholder: z.string().optional(),
-  description: z.string().optional(),
-  required: z.boolean().optional(),
-  limit: z.number().optional(),
-  maxLength: z.number().optional(),
-  items: z.unknown().optional(),
+  type: z.optional(z.string()),
+  label: z.optional(z.string()),
+  title: z.optional(z.string()),
+  placeholder: z.optional(z.string()),
+  description: z.optional(z.string()),
+  required: z.optional(z.boolean()),
+  limit: z.optional(z.number()),
+  maxLength: z.optional(z.number()),
+  items: z.optional(z.unknown()),
 });
 
 export type RawFormField = z.infer<typeof rawFormFieldSchema>;

@@ -16,7 +16,7 @@ export { default as AccountTabScreen } from '@/account/screens/AccountTabScreen'
 export { default as RequestBoardScreen } from '@/board/screens/RequestBoardScreen';
 export { default as DeliveryDocumentScreen } from '@/courier/screens/DeliveryDocumentScreen';
 export { default as DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
-export { default as DesignSystemScreen } from '@/design-system/DesignSystemScreen';
+export { default as DesignSystemScreen } from '@/design-system/galleryRoute';
 export { default as TransactionsScreen } from '@/account/screens/TransactionsScreen';
 export { default as VerificationScreen } from '@/account/screens/VerificationScreen';
 export { default as RequestDetailScreen } from '@/board/screens/RequestDetailScreen';

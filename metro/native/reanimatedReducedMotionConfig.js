@@ -1,0 +1,4 @@
+// Reanimated's ReducedMotionConfig component: the app renders none.
+const { leftOutModule } = require('./leftOut');
+
+module.exports = leftOutModule('react-native-reanimated', ['ReducedMotionConfig']);
