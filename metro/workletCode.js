@@ -4,6 +4,8 @@
 // transformer wraps Expo's and minifies each such string with terser, keeping the function's own name.
 // The worklet's hash stays the one the plugin computed from the original text: the runtime uses it only as the key
 // of its cache of evaluated functions, and equal originals always minify to equal strings.
+// After upgrading the worklets plugin, check that its init data still has this shape: a changed shape leaves the
+// strings as they are.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const upstream = require('@expo/metro-config/build/babel-transformer');
