@@ -152,7 +152,7 @@ export function ComponentsSection({ chrome, elev }: ComponentsSectionProps) {
           </View>
           <View style={chipSurface}>
             <AppText variant="spec" style={[gallery.auto, gallery.chipTagText, { color: chrome.labelSecondary }]}>
-              {copy.CHIP_SPEC}
+              {copy.CHIP_TAG}
             </AppText>
           </View>
         </View>
