@@ -1,21 +1,12 @@
 import type { ActivityCursor, ActivityResult, FinanceSnapshot } from '@/account/financeApi';
 import { createActivityFeed, createSnapshotFeed, type FeedDeps } from '@/account/financeFeeds';
 import { activityMoves, type WalletMove } from '@/account/walletMoves';
+import { deferred } from '@/core/testing/deferred';
 
 const moves = (...ids: string[]): WalletMove[] =>
   activityMoves(ids.map((id) => ({ kind: 'ledger' as const, id, type: 'ADJUSTMENT', amount: 1 })));
 const ids = (list: WalletMove[]) => list.map((m) => m.id.slice(4));
 const cursor = (id: string): ActivityCursor => ({ before: '2026-01-01T00:00:00Z', beforeId: id });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function deps(signedIn = true): FeedDeps {
   return { signedIn: async () => signedIn, describe: async (e) => (e instanceof Error ? e.message : 'x') };

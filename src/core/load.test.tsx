@@ -3,19 +3,9 @@ import { Text } from 'react-native';
 import { ApiError } from '@/core/http';
 import { useFocusLoad, type FocusLoadOptions, type Load } from '@/core/load';
 import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount(fetcher: () => Promise<string>, options: Partial<FocusLoadOptions> = {}) {
   const seen: Load<string>[] = [];

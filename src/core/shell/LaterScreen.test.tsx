@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { renderThemed } from '@/core/testing/renderThemed';
 import { LATER_COPY, laterScreen } from './LaterScreen';
 import { laterBundleIfLoaded, loadLater } from './loadLater';
+import { deferred } from '@/core/testing/deferred';
 
 jest.mock('./loadLater', () => ({ loadLater: jest.fn(), laterBundleIfLoaded: jest.fn(() => null) }));
 
@@ -14,16 +15,6 @@ function OtpStub({ note }: { note?: unknown }) {
   return <Text testID="stub.otp">{`otp ${String(note ?? '')}`}</Text>;
 }
 const bundle = { OtpScreen: OtpStub };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   load.mockReset();
