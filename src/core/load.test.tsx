@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@/core/http';
 import { useFocusLoad, type FocusLoadOptions, type Load } from '@/core/load';
-import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
 import { deferred } from '@/core/testing/deferred';
+import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
