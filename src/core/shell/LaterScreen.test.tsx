@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '@/core/testing/deferred';
 import { renderThemed } from '@/core/testing/renderThemed';
 import { LATER_COPY, laterScreen } from './LaterScreen';
 import { laterBundleIfLoaded, loadLater } from './loadLater';
-import { deferred } from '@/core/testing/deferred';
 
 jest.mock('./loadLater', () => ({ loadLater: jest.fn(), laterBundleIfLoaded: jest.fn(() => null) }));
 
