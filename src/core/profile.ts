@@ -15,14 +15,14 @@ const nullableText = z.optional(z.nullable(z.string()));
 
 export const sectionReviewSchema = z.looseObject({
   status: z.optional(z.string()),
-  note: z.optional(z.nullable(z.string())),
+  note: nullableText,
 });
 
 export const agencySchema = z.looseObject({
   _id: z.optional(z.string()),
   name: z.optional(z.string()),
-  description: z.optional(z.nullable(z.string())),
-  phoneNumber: z.optional(z.nullable(z.string())),
+  description: nullableText,
+  phoneNumber: nullableText,
   isActive: z.optional(z.boolean()),
 });
 
