@@ -4,6 +4,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const { NATIVE_STUBS, nativeStubFor, withNativeStubs } = require('./nativeStubs');
+const { sourceFiles } = require('./sourceFiles');
 
 const ROOT = path.join(__dirname, '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
@@ -263,14 +264,11 @@ function stubbedBarrelNames(pkg) {
   return new Set([...valueExports(barrel)].filter((name) => stubbed.has(originOf(barrel, name, stubbed))));
 }
 
-function appSources(dir, out = []) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) appSources(full, out);
-    else if (/\.tsx?$/.test(entry.name) && !/\.(test|web)\.tsx?$|\.web\.test\.|\.d\.ts$/.test(entry.name)) out.push(full);
-  }
-  return out;
-}
+/** The app's own Android sources: no tests, web twins or declarations. */
+const APP_SOURCES = sourceFiles(
+  path.join(ROOT, 'src'),
+  (name) => /\.tsx?$/.test(name) && !/\.(test|web)\.tsx?$|\.web\.test\.|\.d\.ts$/.test(name),
+);
 
 /** The names React Native's index serves from a stubbed file, each through a getter that loads it when read. */
 function stubbedReactNativeNames() {
@@ -404,7 +402,7 @@ describe('the app itself', () => {
 
   it('uses none of the library exports the Android bundle leaves out', () => {
     const packages = stubbedImports();
-    const uses = appSources(path.join(ROOT, 'src')).flatMap((file) => usesOf(file, packages));
+    const uses = APP_SOURCES.flatMap((file) => usesOf(file, packages));
     expect(uses).toEqual([]);
   });
 
@@ -422,7 +420,7 @@ describe('the app itself', () => {
     'experimental_background',
     ...notificationsSwitches,
   ])('never mentions %s', (text) => {
-    const mentioning = appSources(path.join(ROOT, 'src')).filter((file) => fs.readFileSync(file, 'utf8').includes(text));
+    const mentioning = APP_SOURCES.filter((file) => fs.readFileSync(file, 'utf8').includes(text));
     expect(mentioning).toEqual([]);
   });
 
@@ -484,7 +482,7 @@ const LUCIDE_ICONS = path.join(packageDir('lucide-react-native'), 'dist', 'esm',
 /** The lucide icon modules the app imports. */
 function appLucideIcons() {
   const icons = new Set();
-  for (const file of appSources(path.join(ROOT, 'src'))) {
+  for (const file of APP_SOURCES) {
     for (const st of parse(file).statements) {
       const m = ts.isImportDeclaration(st) && /^lucide-react-native\/icons\/([\w-]+)$/.exec(st.moduleSpecifier.text);
       if (m) icons.add(m[1]);
@@ -593,22 +591,22 @@ describe('what the app draws and opens', () => {
   });
 
   it('gives no <Svg> a transform, so its string-transform parser is never reached', () => {
-    expect(appSources(path.join(ROOT, 'src')).flatMap(svgTransforms)).toEqual([]);
+    expect(APP_SOURCES.flatMap(svgTransforms)).toEqual([]);
   });
 
   it('passes ky no progress callback, so its body streams are never reached', () => {
-    const uses = appSources(path.join(ROOT, 'src')).filter((f) => /on(Upload|Download)Progress/.test(fs.readFileSync(f, 'utf8')));
+    const uses = APP_SOURCES.filter((f) => /on(Upload|Download)Progress/.test(fs.readFileSync(f, 'utf8')));
     expect(uses.map((f) => path.relative(ROOT, f))).toEqual([]);
   });
 
   it("gives every bottom sheet its own handle and background, so the sheet's stock ones are never drawn", () => {
-    const files = appSources(path.join(ROOT, 'src'));
+    const files = APP_SOURCES;
     expect(files.filter((f) => sheetDefaults(f).length === 0 && /<BottomSheetModal\b/.test(fs.readFileSync(f, 'utf8'))).length).toBeGreaterThan(0);
     expect(files.flatMap(sheetDefaults)).toEqual([]);
   });
 
   it('opens sockets that ask for websocket and polling only, so WebTransport is never built', () => {
-    const uses = appSources(path.join(ROOT, 'src')).filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
+    const uses = APP_SOURCES.filter((f) => fs.readFileSync(f, 'utf8').includes('socket.io-client'));
     expect(uses.map((f) => path.relative(ROOT, f))).toEqual(['src/core/realtime.ts']);
     expect(uses.flatMap(socketTransports)).toEqual([]);
   });

@@ -5,6 +5,7 @@ const path = require('node:path');
 const ROOT = path.join(__dirname, '..');
 const NODE_MODULES = path.join(ROOT, 'node_modules');
 const { resolveRequest } = require('../metro.config').resolver;
+const { sourceFiles } = require('./sourceFiles');
 
 const resolvedTo = (file) => ({ dev: false, resolveRequest: () => ({ type: 'sourceFile', filePath: path.join(NODE_MODULES, file) }) });
 const resolve = (file, platform) => resolveRequest(resolvedTo(file), 'x', platform).filePath;
@@ -38,14 +39,7 @@ describe("zod's builds", () => {
   );
 });
 
-function sources(dir, out = []) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) sources(full, out);
-    else if (/\.[jt]sx?$/.test(entry.name)) out.push(full);
-  }
-  return out;
-}
+const sources = (dir) => sourceFiles(dir, (name) => /\.[jt]sx?$/.test(name));
 
 describe('the app', () => {
   // the method-chaining layer would come back with \`zod\`, and English messages, which Android leaves out, with their file
