@@ -96,4 +96,37 @@ describe('Field', () => {
     fireEvent.changeText(input, '123');
     expect(onChangeText).toHaveBeenCalledWith('123');
   });
+
+  it.each([
+    ['a label', 'کد ملی', { label: 'کد ملی' }, true],
+    ['a label and its own spoken name', 'کد', { label: 'کد ملی', accessibilityLabel: 'کد' }, true],
+    ['no label but a spoken name', 'پاسخ', { accessibilityLabel: 'پاسخ' }, false],
+  ])('with %s the input is named %p, never by its placeholder', (_, name, props, byLabel) => {
+    render(<Field testID="f" placeholder="مثلاً A12345678" {...props} />);
+    const input = screen.getByTestId('f');
+    expect(input.props.accessibilityLabel).toBe(name);
+    const labelledBy = input.props['aria-labelledby'];
+    if (byLabel) {
+      expect(labelledBy).toEqual(expect.any(String));
+      expect(screen.getByText('کد ملی').props.nativeID).toBe(labelledBy);
+    } else {
+      expect(labelledBy).toBeUndefined();
+    }
+  });
+
+  it('gives two fields different label ids', () => {
+    render(
+      <>
+        <Field testID="a" label="نام" />
+        <Field testID="b" label="نام خانوادگی" />
+      </>,
+    );
+    const [a, b] = ['a', 'b'].map((id) => screen.getByTestId(id).props['aria-labelledby']);
+    expect(a).not.toBe(b);
+  });
+
+  it('keeps the box out of the focus order', () => {
+    render(<Field testID="f" label="نام" />);
+    expect(screen.getByTestId('f.box').props).toMatchObject({ focusable: false, tabIndex: -1 });
+  });
 });

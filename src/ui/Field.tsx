@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useId, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   TextInput,
@@ -58,6 +58,7 @@ export function Field({
   const { colors } = useThemeMode();
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
+  const labelId = useId();
 
   const setRefs = useCallback(
     (node: TextInput | null) => {
@@ -81,14 +82,17 @@ export function Field({
   return (
     <View style={[s.column, containerStyle]}>
       {label ? (
-        <AppText variant="label" tone="ink2">
+        <AppText variant="label" tone="ink2" nativeID={labelId}>
           {label}
         </AppText>
       ) : null}
       <View>
         <View style={[s.halo, { borderColor: halo }]} />
+        {/* The box only forwards taps to its input: no focus of its own, no keyboard stop. */}
         <Pressable
           accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID={inputProps.testID ? `${inputProps.testID}.box` : undefined}
           onPress={editable ? () => inputRef.current?.focus() : undefined}
           style={[
@@ -106,6 +110,9 @@ export function Field({
             placeholderTextColor={colors.fieldMuted}
             underlineColorAndroid="transparent"
             submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+            // Named by its label, not by its placeholder.
+            aria-labelledby={label ? labelId : undefined}
+            accessibilityLabel={label}
             {...inputProps}
             ref={setRefs}
             editable={editable}

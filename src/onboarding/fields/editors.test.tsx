@@ -68,6 +68,14 @@ describe('TextFieldEditor', () => {
     expect(onSubmit).toHaveBeenCalledWith(f, answer);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a text', field({ label: 'شماره سریال', placeholder: 'مثلاً A12345678' })],
+    ['a number', field({ type: 'number', label: 'سال ساخت' })],
+  ])("names %s input by the field's label", async (_name, f) => {
+    await mount(TextFieldEditor, f);
+    expect(screen.getByTestId('editor.f.input').props.accessibilityLabel).toBe(f.label);
+  });
 });
 
 describe('choice editors', () => {

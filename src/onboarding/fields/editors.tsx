@@ -59,6 +59,7 @@ export function TextFieldEditor({ field, value, onSubmit, onClose, focusRef }: E
         onChangeText={(t) => setText(filterTextInput(field, t))}
         ref={input}
         placeholder={textPlaceholder(field)}
+        accessibilityLabel={field.label}
         autoFocus={!focusRef}
         ltr={number}
         keyboardType={number ? 'number-pad' : 'default'}
