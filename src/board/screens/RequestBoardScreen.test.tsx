@@ -71,3 +71,21 @@ it('shows a failed pool read in a toast and in the notice, and tries again from 
   await until(() => expect(screen.getAllByText('سفارش تخصیصدادهنشدهای نیست.').length).toBeGreaterThan(0));
   read.mockRestore();
 });
+
+it.each([
+  ['list', { map: false, list: true }, true],
+  ['map', { map: true, list: false }, false],
+] as const)(
+  'in %s mode the mode buttons report the chosen one and the hidden map is out of the reader\'s reach',
+  async (mode, selected, mapHidden) => {
+    openRoute(routes, '/requests');
+    await shown('requests.map.surface');
+    fireEvent.press(top('requests.mode.list'));
+    if (mode === 'map') fireEvent.press(top('requests.mode.map'));
+    for (const m of ['map', 'list'] as const) {
+      expect(top(`requests.mode.${m}`).props.accessibilityState).toMatchObject({ selected: selected[m] });
+    }
+    expect(screen.queryByTestId('requests.map.surface')).toEqual(mapHidden ? null : expect.anything());
+    expect(screen.getByTestId('requests.map.surface', { includeHiddenElements: true })).toBeTruthy();
+  },
+);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type Layo
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { indexAfterDelete, withoutAddress } from '@/board/addressEdits';
+import { selectedState } from '@/board/availability/selectedState';
 import { BOARD_COPY } from '@/board/boardCopy';
 import { faNumber, mapBadge } from '@/board/boardLabels';
 import {
@@ -41,6 +42,7 @@ import { listAllUnassigned, type ServiceRecord } from '@/orders/servicesApi';
 import { AppText } from '@/ui/AppText';
 import { FilterSelect, type FilterOption } from '@/ui/FilterSelect';
 import { Icon } from '@/ui/Icon';
+import { KEPT_HIDDEN_PROPS, KEPT_HIDDEN_STYLE } from '@/ui/keptHidden';
 import { runRouted } from '@/ui/navLock';
 import { ALIGN_RIGHT, ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
@@ -440,7 +442,92 @@ export default function RequestBoardScreen() {
   return (
     <Screen enterMotion={false}>
       <View style={[s.stage, { marginBottom: shellInset }]} testID="screen.requests">
-        <View style={[s.fill, mode === 'list' && s.hidden]} pointerEvents={mode === 'map' ? 'auto' : 'none'}>
+        {/* First in the focus order, drawn above the map and the list. */}
+        <View
+          pointerEvents="box-none"
+          style={[s.chrome, { top: chromeTop }]}
+          onLayout={(e: LayoutChangeEvent) => setChromeHeight(e.nativeEvent.layout.height)}
+        >
+          <View style={s.row}>
+            <View style={s.pill}>
+              <Pressable
+                testID="requests.location"
+                accessibilityRole="button"
+                accessibilityLabel={BOARD_COPY.chooseLocation}
+                onPress={() => setSheetOpen(true)}
+                style={s.pillMain}
+              >
+                <View style={s.pinCircle}>
+                  <Icon name="MapPin" size={16} color={colors.signal} />
+                </View>
+                <View style={s.pillTexts}>
+                  <AppText variant="caption" tone="ink3" numberOfLines={1}>
+                    {caption}
+                  </AppText>
+                  <AppText variant="bodyStrong" numberOfLines={1} testID="requests.location.title">
+                    {locationTitle}
+                  </AppText>
+                </View>
+                <Icon name="ChevronDown" size={16} color={colors.ink3} />
+              </Pressable>
+              <Pressable
+                testID="requests.radius"
+                accessibilityRole="button"
+                accessibilityLabel={BOARD_COPY.radius}
+                onPress={() => setRangeOpen(true)}
+                style={s.radius}
+              >
+                <Icon name="Crosshair" size={14} color={colors.signal} />
+                <AppText variant="caption" tone="signalText" numberOfLines={1}>
+                  {BOARD_COPY.radiusKm(faNumber(radius))}
+                </AppText>
+              </Pressable>
+            </View>
+            {(['map', 'list'] as const).map((m) => {
+              const on = mode === m;
+              return (
+                <Pressable
+                  key={m}
+                  testID={`requests.mode.${m}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={m === 'map' ? BOARD_COPY.mapMode : BOARD_COPY.listMode}
+                  {...selectedState(on)}
+                  onPress={() => setMode(m)}
+                  style={[s.modeButton, on && s.modeOn]}
+                >
+                  <Icon name={m === 'map' ? 'Map' : 'List'} size={18} color={on ? colors.onSignal : colors.ink3} />
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={s.row}>
+            <FilterSelect
+              options={categoryOptions}
+              value={category}
+              onChange={setCategory}
+              menuMinWidth={280}
+              labelMaxWidth={148}
+              testID="requests.category"
+            />
+            <Pressable
+              testID="requests.hours"
+              accessibilityRole="button"
+              accessibilityLabel={BOARD_COPY.hours}
+              onPress={openHours}
+              style={s.hours}
+            >
+              <Icon name="Clock" size={16} color={colors.signal} />
+              <AppText variant="caption" tone="signalText">
+                {BOARD_COPY.hours}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+        <View
+          style={[s.fill, mode === 'list' && KEPT_HIDDEN_STYLE]}
+          pointerEvents={mode === 'map' ? 'auto' : 'none'}
+          {...(mode === 'list' ? KEPT_HIDDEN_PROPS : null)}
+        >
           <RequestMap
             pins={pins}
             user={device}
@@ -492,86 +579,6 @@ export default function RequestBoardScreen() {
           </View>
         ) : null}
 
-        <View
-          pointerEvents="box-none"
-          style={[s.chrome, { top: chromeTop }]}
-          onLayout={(e: LayoutChangeEvent) => setChromeHeight(e.nativeEvent.layout.height)}
-        >
-          <View style={s.row}>
-            <View style={s.pill}>
-              <Pressable
-                testID="requests.location"
-                accessibilityRole="button"
-                accessibilityLabel={BOARD_COPY.chooseLocation}
-                onPress={() => setSheetOpen(true)}
-                style={s.pillMain}
-              >
-                <View style={s.pinCircle}>
-                  <Icon name="MapPin" size={16} color={colors.signal} />
-                </View>
-                <View style={s.pillTexts}>
-                  <AppText variant="caption" tone="ink3" numberOfLines={1}>
-                    {caption}
-                  </AppText>
-                  <AppText variant="bodyStrong" numberOfLines={1} testID="requests.location.title">
-                    {locationTitle}
-                  </AppText>
-                </View>
-                <Icon name="ChevronDown" size={16} color={colors.ink3} />
-              </Pressable>
-              <Pressable
-                testID="requests.radius"
-                accessibilityRole="button"
-                accessibilityLabel={BOARD_COPY.radius}
-                onPress={() => setRangeOpen(true)}
-                style={s.radius}
-              >
-                <Icon name="Crosshair" size={14} color={colors.signal} />
-                <AppText variant="caption" tone="signalText" numberOfLines={1}>
-                  {BOARD_COPY.radiusKm(faNumber(radius))}
-                </AppText>
-              </Pressable>
-            </View>
-            {(['map', 'list'] as const).map((m) => {
-              const on = mode === m;
-              return (
-                <Pressable
-                  key={m}
-                  testID={`requests.mode.${m}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={m === 'map' ? BOARD_COPY.mapMode : BOARD_COPY.listMode}
-                  aria-pressed={on}
-                  onPress={() => setMode(m)}
-                  style={[s.modeButton, on && s.modeOn]}
-                >
-                  <Icon name={m === 'map' ? 'Map' : 'List'} size={18} color={on ? colors.onSignal : colors.ink3} />
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={s.row}>
-            <FilterSelect
-              options={categoryOptions}
-              value={category}
-              onChange={setCategory}
-              menuMinWidth={280}
-              labelMaxWidth={148}
-              testID="requests.category"
-            />
-            <Pressable
-              testID="requests.hours"
-              accessibilityRole="button"
-              accessibilityLabel={BOARD_COPY.hours}
-              onPress={openHours}
-              style={s.hours}
-            >
-              <Icon name="Clock" size={16} color={colors.signal} />
-              <AppText variant="caption" tone="signalText">
-                {BOARD_COPY.hours}
-              </AppText>
-            </Pressable>
-          </View>
-        </View>
       </View>
 
       <LocationSheet
@@ -593,11 +600,10 @@ export default function RequestBoardScreen() {
 const useStyles = createStyles(({ colors, elev }) => ({
   stage: { flex: 1 },
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  hidden: { opacity: 0 },
   listContent: { paddingHorizontal: 12, paddingBottom: 24 },
   notices: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 8 },
-  chrome: { position: 'absolute', left: 10, right: 10, gap: 8 },
+  chrome: { position: 'absolute', left: 10, right: 10, gap: 8, zIndex: 1 },
   row: { flexDirection: ROW, alignItems: 'center', gap: 6 },
   pill: {
     flex: 1,
