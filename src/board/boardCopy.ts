@@ -51,6 +51,8 @@ export const CARD_COPY = {
 } as const;
 
 export const BOARD_COPY = {
+  /** The tab's title, which also names the document on web. */
+  tabTitle: 'درخواستها',
   poolError: 'خطا در دریافت سفارشهای باز',
   newOne: (category: string) => `سفارش جدید: ${category}`,
   newMany: (count: string) => `${count} سفارش جدید ثبت شد`,

@@ -6,6 +6,7 @@ import { useRouter } from 'expo-router';
 import { AppText } from './AppText';
 import { goBackOrHome } from './backNav';
 import { BrandLogo } from './BrandLogo';
+import { useDocumentTitle } from './documentTitle';
 import { Icon, type IconName } from './Icon';
 import { BACK_LABEL } from './labels';
 import { runRouted } from './navLock';
@@ -85,6 +86,7 @@ export function ScreenHeader({
   const s = useStyles();
   const router = useRouter();
   const insets = useContext(SafeAreaInsetsContext);
+  useDocumentTitle(title);
   const showBrand = brand !== null;
   const top = (safeTop ? (insets?.top ?? 0) : 0) + space.xs;
 

@@ -41,6 +41,7 @@ import { isFreelancer } from '@/orders/openOrderRules';
 import { listAllUnassigned, type ServiceRecord } from '@/orders/servicesApi';
 import { AppText } from '@/ui/AppText';
 import { FilterSelect, type FilterOption } from '@/ui/FilterSelect';
+import { useDocumentTitle } from '@/ui/documentTitle';
 import { Icon } from '@/ui/Icon';
 import { KEPT_HIDDEN_PROPS, KEPT_HIDDEN_STYLE } from '@/ui/keptHidden';
 import { runRouted } from '@/ui/navLock';
@@ -75,6 +76,7 @@ export default function RequestBoardScreen() {
   const actor = useActorType();
   const live = useLiveOrders();
   const courier = actor.ready && isCourier(actor.actorType);
+  useDocumentTitle(BOARD_COPY.tabTitle);
 
   const [mode, setMode] = useState<Mode>('map');
   const [profile, setProfile] = useState<SupplierProfile | null>(null);
