@@ -8,6 +8,7 @@ import { FINANCE_COPY } from '@/account/accountCopy';
 import { useFinanceSnapshot } from '@/account/financeHolders';
 import { statusLabel, type FinanceStatus } from '@/account/walletMoves';
 import { AppText } from '@/ui/AppText';
+import { breakWords } from '@/ui/breakWords';
 import { Card } from '@/ui/Card';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
@@ -61,7 +62,7 @@ export function FinanceStatusCard() {
                 {MINUS}
               </AppText>
             ) : null}
-            <AppText variant="display" tone={figureTone} style={s.big}>
+            <AppText variant="display" tone={figureTone} style={[s.big, breakWords]}>
               {data ? groupMoney(total) : NO_FIGURE}
             </AppText>
             <AppText variant="caption" tone="ink3">
@@ -123,8 +124,9 @@ const useStyles = createStyles(({ space, radius, fontFamily, touchMin }) => ({
   badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
   spinner: { paddingVertical: space.sm },
   figures: { gap: space.xs },
-  figureRow: { flexDirection: ROW, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  amount: { flexDirection: ROW_LTR, alignItems: 'baseline', gap: 6 },
+  // the figure goes under its caption, and breaks, rather than run past the card's edge
+  figureRow: { flexDirection: ROW, flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  amount: { flexDirection: ROW_LTR, flexWrap: 'wrap', flexShrink: 1, alignItems: 'baseline', gap: 6 },
   big: { fontFamily: fontFamily.display, fontSize: 28, lineHeight: 36 },
   link: { flexDirection: ROW, alignItems: 'center', gap: space.xs, minHeight: touchMin },
   linkText: { flex: 1 },

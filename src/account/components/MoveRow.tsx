@@ -5,6 +5,7 @@ import { groupMoney, roundMoney } from '@/core/money';
 import { FINANCE_COPY } from '@/account/accountCopy';
 import { moveMeta, type WalletMove } from '@/account/walletMoves';
 import { AppText } from '@/ui/AppText';
+import { breakWords } from '@/ui/breakWords';
 import { Icon } from '@/ui/Icon';
 import { ROW, ROW_LTR } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
@@ -28,11 +29,11 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
         <Icon name={incoming ? 'ArrowDownLeft' : 'ArrowUpRight'} size={18} color={incoming ? colors.seal : colors.danger} />
       </View>
       <View style={s.text}>
-        <AppText variant="bodyStrong" numberOfLines={1}>
+        <AppText variant="bodyStrong" style={breakWords}>
           {row.title}
         </AppText>
         {meta ? (
-          <AppText variant="caption" tone="ink3" numberOfLines={1} testID={`move.${row.id}.meta`}>
+          <AppText variant="caption" tone="ink3" style={breakWords} testID={`move.${row.id}.meta`}>
             {meta}
           </AppText>
         ) : null}
@@ -54,8 +55,12 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
   );
 });
 
+/** The title's width below which the amount moves to a line of its own. */
+const TITLE_MIN = 60;
+
 const useStyles = createStyles(({ colors, space }) => ({
-  row: { flexDirection: ROW, alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
+  // With large text the amount goes to a line of its own rather than squeeze the title to nothing.
+  row: { flexDirection: ROW, flexWrap: 'wrap', alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   divided: { borderBottomWidth: 1, borderBottomColor: colors.line },
   badge: {
     width: 40,
@@ -65,8 +70,9 @@ const useStyles = createStyles(({ colors, space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, minWidth: 0, gap: 2 },
-  amount: { flexDirection: ROW_LTR, alignItems: 'center', gap: 4 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN, minWidth: 0, gap: 2 },
+  // at the row's left end, on its own line too; it wraps itself before it runs past the row
+  amount: { flexDirection: ROW_LTR, alignItems: 'center', gap: 4, flexShrink: 1, flexWrap: 'wrap', marginRight: 'auto' },
 }));
 
 export default MoveRow;

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { PhaseState } from '@/orders/status';
 import { AppText } from '@/ui/AppText';
+import { breakWords } from '@/ui/breakWords';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
@@ -111,9 +112,8 @@ export const StepProgress = memo(function StepProgress({ steps, compact = false,
             <AppText
               key={step.id}
               variant="caption"
-              numberOfLines={2}
               align={i === 0 ? 'right' : i === last ? 'left' : 'center'}
-              style={[s.title, { color: step.state === 'upcoming' ? paint.labelMuted : paint.label }]}
+              style={[s.title, breakWords, { color: step.state === 'upcoming' ? paint.labelMuted : paint.label }]}
             >
               {step.title}
             </AppText>
@@ -144,7 +144,8 @@ const useStyles = createStyles(({ space }) => ({
     justifyContent: 'center',
   },
   titles: { flexDirection: ROW, marginTop: space.xs },
-  title: { flex: 1 },
+  // a title wraps as far as it needs: with large text two lines do not hold it
+  title: { flex: 1, minWidth: 0 },
 }));
 
 export default StepProgress;
