@@ -143,7 +143,8 @@ const useStyles = createStyles(({ space }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titles: { flexDirection: ROW, marginTop: space.xs },
+  // a little space between slots, so two titles broken to fit never read as one word
+  titles: { flexDirection: ROW, marginTop: space.xs, gap: 4 },
   // a title wraps as far as it needs: with large text two lines do not hold it
   title: { flex: 1, minWidth: 0 },
 }));
