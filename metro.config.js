@@ -41,11 +41,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// Release native bundles: each worklet's embedded source string is minified (see metro/workletCode.js).
-config.transformer.babelTransformerPath = require.resolve('./metro/workletCode');
-
-// Android: library modules the app never runs there resolve to stubs (see metro/nativeStubs.js).
-const { withNativeStubs } = require('./metro/nativeStubs');
-config.resolver.resolveRequest = withNativeStubs(config.resolver.resolveRequest);
-
 module.exports = config;

@@ -42,7 +42,7 @@ describe("zod's builds", () => {
 const sources = (dir) => sourceFiles(dir, (name) => /\.[jt]sx?$/.test(name));
 
 describe('the app', () => {
-  // the method-chaining layer would come back with \`zod\`, and English messages, which Android leaves out, with their file
+  // `zod` would bring back the method-chaining layer the schemas leave out, on both platforms
   it('imports zod only through zod/mini and its Persian messages', () => {
     const specifiers = /(?:from\s+|import\s*\(\s*|require\s*\(\s*|import\s+)['"](zod(?:\/[^'"]*)?)['"]/g;
     const uses = sources(path.join(ROOT, 'src')).flatMap((file) =>

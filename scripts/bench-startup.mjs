@@ -6,7 +6,7 @@
 // loads them alternately in Chromium, each load in a fresh browser context (cold cache), and prints:
 // - first-load JavaScript: gzip of every script fetched before the first screen is visible;
 // - the median time from navigation to the first screen's field being visible;
-// - the Hermes bundle sizes;
+// - the Hermes bundle sizes of release exports of the production flavor;
 // and the app's ratio to the bare app for each.
 //
 // --slow loads over a 10 Mbit/s link with 40 ms latency. BENCH_PORT (default 4050) and the next port
@@ -67,6 +67,8 @@ function build(app) {
     EXPO_PUBLIC_FLAVOR: 'local',
     EXPO_PUBLIC_DEV_SERVER_URL: `http://localhost:${app.port}`,
   };
+  // the bundle a release of the app ships: it talks to no development server
+  const androidEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_FLAVOR: 'production' };
   for (const [platform, out] of [
     ['web', app.web],
     ['android', app.android],
@@ -74,7 +76,7 @@ function build(app) {
     console.log(`building ${app.name} for ${platform}…`);
     // the app's web build is the one `npm start` and the browser tests serve
     if (app.name === 'app' && platform === 'web') run('node', ['scripts/export-web.mjs'], { cwd: root, env: { ...env, E2E_DIST: out } });
-    else run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: app.cwd, env });
+    else run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: app.cwd, env: platform === 'android' ? androidEnv : env });
   }
 }
 
@@ -85,6 +87,9 @@ function filesUnder(dir, ext) {
   }
   return found;
 }
+
+// The app's Hermes bundle may be at most this many times the bare app's.
+const HERMES_BUDGET = 2.25;
 
 function hermesBytes(app) {
   const files = filesUnder(path.join(app.android, '_expo'), '.hbc');
@@ -209,6 +214,12 @@ try {
   console.log(
     `  ratio first-load JS ${(a.js / b.js).toFixed(2)}×, first screen ${(a.ms / b.ms).toFixed(2)}×, Hermes ${(a.hermes / b.hermes).toFixed(2)}×`,
   );
+  const hermesRatio = a.hermes / b.hermes;
+  console.log(
+    `  Hermes ${a.hermes.toLocaleString('en')} B against ${b.hermes.toLocaleString('en')} B: ` +
+      `${hermesRatio.toFixed(2)}×, ${hermesRatio <= HERMES_BUDGET ? 'within' : 'OVER'} the ${HERMES_BUDGET}× budget`,
+  );
+  if (hermesRatio > HERMES_BUDGET) process.exitCode = 1;
 } finally {
   await browser?.close();
   for (const s of servers) process.kill(-s.pid, 'SIGTERM');

@@ -1,7 +1,6 @@
-// zod as the Android bundle holds it: its ES files, with the files metro/nativeStubs.js leaves out in place
-// of their stubs. The app's schemas must accept, refuse, return and word everything as the whole library does.
+// zod as the bundles hold it: its ES files, with the app's cut-down locale table (metro/zodLocales.js) in place of
+// zod's own. The app's schemas must accept, refuse, return and word everything as the whole library does.
 const path = require('node:path');
-const { NATIVE_STUBS, STUBS } = require('./nativeStubs');
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
 
@@ -15,15 +14,12 @@ const schemasOf = (load) => Object.assign({}, ...APP_SCHEMAS.map(load));
 
 const whole = { ...schemasOf(require), ...require('@/core/validation') };
 
-let android;
+let bundled;
 beforeAll(() => {
   jest.isolateModules(() => {
-    for (const rule of NATIVE_STUBS.filter((r) => r.pkg === 'zod')) {
-      jest.doMock(path.join(ZOD, rule.module), () => jest.requireActual(path.join(STUBS, rule.stub)));
-    }
     jest.doMock(path.join(ZOD, 'v4/locales/index.js'), () => jest.requireActual('./zodLocales'));
     jest.doMock('zod/mini', () => jest.requireActual(path.join(ZOD, 'mini/index.js')));
-    android = { ...schemasOf(require), ...require('@/core/validation') };
+    bundled = { ...schemasOf(require), ...require('@/core/validation') };
   });
 });
 
@@ -54,40 +50,38 @@ const CASES = [
   ['activityPageSchema', []],
 ];
 
-describe("the app's schemas on Android's zod", () => {
-  it('reach the stubs when asked for what is left out, so the files really are replaced', () => {
-    const { z } = android;
-    expect(() => z.toJSONSchema(z.string())).toThrow('"toJSONSchema" is left out of the Android bundle');
-    expect(() => z.locales.en()).toThrow('"en" is left out of the Android bundle');
-    expect(() => z.minLength(1)).toThrow('"minLength" is left out of the Android bundle');
+describe("the app's schemas on the bundled zod", () => {
+  it("have only the app's locales in the table, so the table really is replaced", () => {
+    expect(Object.keys(bundled.z.locales).sort()).toEqual(['en', 'fa']);
+    expect(Object.keys(whole.z.locales)).toContain('de');
   });
 
   it.each(CASES.map(([name, input], i) => [`${name} #${i}`, name, input]))(
     '%s parses as the whole library parses it',
     (_label, name, input) => {
       const expected = whole[name].safeParse(input);
-      const got = android[name].safeParse(input);
+      const got = bundled[name].safeParse(input);
       expect(got.success).toBe(expected.success);
       expect(got.data).toStrictEqual(expected.data);
       if (!expected.success) {
         expect(got.error.issues).toEqual(expected.error.issues);
-        expect(android.validationMessage(got.error)).toBe(whole.validationMessage(expected.error));
+        expect(bundled.validationMessage(got.error)).toBe(whole.validationMessage(expected.error));
         let thrown;
         try {
-          android[name].parse(input);
+          bundled[name].parse(input);
         } catch (err) {
           thrown = err;
         }
-        expect(android.isValidationError(thrown)).toBe(true);
+        expect(bundled.isValidationError(thrown)).toBe(true);
       }
     },
   );
 
   it('fails some cases with Persian text, so the comparison covers the messages', () => {
-    const refused = CASES.filter(([name, input]) => !android[name].safeParse(input).success);
+    const refused = CASES.filter(([name, input]) => !bundled[name].safeParse(input).success);
     expect(refused.length).toBeGreaterThan(5);
     for (const [name, input] of refused) {
-      expect(android.validationMessage(android[name].safeParse(input).error)).toMatch(/[\u0600-\u06ff]/);
+      expect(bundled.validationMessage(bundled[name].safeParse(input).error)).toMatch(/[\u0600-\u06ff]/);
     }
   });
 });

@@ -1,4 +1,0 @@
-// The bottom sheet's SectionList: the app's sheets scroll with BottomSheetScrollView.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('@gorhom/bottom-sheet', ['default'], { default: 'BottomSheetSectionList' });

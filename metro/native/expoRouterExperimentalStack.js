@@ -1,4 +1,0 @@
-// expo-router's experimental stack layout.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('expo-router', ['ExperimentalStack', 'default'], { default: 'ExperimentalStack' });

@@ -1,4 +1,0 @@
-// The screen expo-router draws inside an iOS link preview.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('expo-router', ['HrefPreview']);

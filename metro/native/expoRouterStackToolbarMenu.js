@@ -1,9 +1,0 @@
-// expo-router's Stack.Toolbar.Menu.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('expo-router', [
-  'StackToolbarMenu',
-  'StackToolbarMenuAction',
-  'convertStackToolbarMenuActionPropsToRNHeaderItem',
-  'convertStackToolbarMenuPropsToRNHeaderItem',
-]);

@@ -1,4 +1,0 @@
-// expo-router's Stack.Toolbar.SearchBarSlot.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('expo-router', ['StackToolbarSearchBarSlot']);

@@ -1,4 +1,0 @@
-// Gesture Handler's pressable Text: the app renders React Native's.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-gesture-handler', ['Text']);

@@ -1,4 +1,0 @@
-// React Native's deprecated Clipboard.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native', ['default'], { default: 'Clipboard' });

@@ -1,4 +1,0 @@
-// React Native's SectionList.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native', ['default'], { default: 'SectionList' });

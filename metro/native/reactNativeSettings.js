@@ -1,4 +1,0 @@
-// React Native's iOS settings store.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native', ['default'], { default: 'Settings' });

@@ -1,7 +1,0 @@
-// Reanimated's Jest helpers.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-reanimated', [
-  'advanceAnimationByFrame', 'advanceAnimationByTime', 'cloneWorklet', 'getAnimatedStyle', 'setUpTests',
-  'withReanimatedTimer', 'worklet',
-]);

@@ -1,4 +1,0 @@
-// Reanimated's on-screen frame-rate monitor, a development tool.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-reanimated', ['PerformanceMonitor']);

@@ -1,4 +1,0 @@
-// Reanimated's ReducedMotionConfig component: the app renders none.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-reanimated', ['ReducedMotionConfig']);

@@ -1,4 +1,0 @@
-// react-native-svg's native FeBlend view, rendered only by its filter element.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-svg', ['default'], { default: 'RNSVGFeBlend' });

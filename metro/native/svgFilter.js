@@ -1,4 +1,0 @@
-// react-native-svg's <Filter> filter element: the app draws no filter.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-svg', ['default'], { default: 'Filter' });

@@ -1,4 +1,0 @@
-// react-native-svg's native LinearGradient view, rendered only by its element.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-svg', ['default'], { default: 'RNSVGLinearGradient' });

@@ -1,4 +1,0 @@
-// react-native-svg's <Polygon> element: nothing the app draws uses it.
-const { leftOutModule } = require('./leftOut');
-
-module.exports = leftOutModule('react-native-svg', ['default'], { default: 'Polygon' });
