@@ -162,7 +162,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
     await expect(page.getByTestId('document.addPhoto')).toContainText('افزودن عکس');
   }
   await expect(page.getByText('آپلود شد')).toHaveCount(2);
-  await fill(page, 'plug_state', 'سالم');
+  await fill(page, 'وضعیت_دوشاخه', 'سالم');
   expect(await axeFindings(page)).toEqual([]);
   await shot(page, 'courier-document-last-step-light');
   await page.waitForTimeout(600);
@@ -170,7 +170,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
   await page.reload();
   await expect(page.getByTestId('screen.document')).toHaveText('فهرست لوازم همراه');
   await expect(page.getByTestId('template.input.repairer_name')).toHaveValue('کارگاه مرکزی');
-  await expect(page.getByTestId('template.input.plug_state')).toHaveValue('سالم');
+  await expect(page.getByTestId('template.input.وضعیت_دوشاخه')).toHaveValue('سالم');
   await expect(page.getByText('آپلود شد')).toHaveCount(2);
   await page.getByTestId('document.back').click();
   await expect(page.getByTestId('template.input.device_serial')).toHaveValue('SM-4410');
@@ -178,7 +178,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
 
   await page.getByTestId('document.submit').click();
   await expect(page.getByTestId('toast')).toContainText('فرم «فهرست لوازم همراه» را کامل کنید');
-  await fill(page, 'box_seal', 'پلمب');
+  await fill(page, 'وضعیت_درپوش', 'پلمب');
   await page.getByTestId('document.notes').fill('روی درب خط دارد');
   await page.getByTestId('document.submit').click();
   await expect(page.getByTestId('toast')).toContainText('۲ توافقنامه ثبت شد');
@@ -188,7 +188,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
   const forms = saved.deliveryForms as Record<string, { data: Record<string, string>; notes?: string; photos?: string[] }>;
   expect(forms['tpl-receipt'].data).toEqual(expect.objectContaining({ device_serial: 'SM-4410', customer_name: 'حسین کریمی' }));
   expect(forms['tpl-receipt'].photos).toBeUndefined();
-  expect(forms['tpl-accessories']).toMatchObject({ notes: 'روی درب خط دارد', data: { box_seal: 'پلمب', plug_state: 'سالم' } });
+  expect(forms['tpl-accessories']).toMatchObject({ notes: 'روی درب خط دارد', data: { وضعیت_درپوش: 'پلمب', وضعیت_دوشاخه: 'سالم' } });
   expect(forms['tpl-accessories'].photos).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem('courier.document.draft.v1'))).toBe('{}');
 });
