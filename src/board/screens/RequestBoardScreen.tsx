@@ -8,6 +8,7 @@ import { BOARD_COPY } from '@/board/boardCopy';
 import { faNumber, mapBadge } from '@/board/boardLabels';
 import {
   MOCK_FOCUS,
+  autoSelection,
   byRegisteredAt,
   nearestRequest,
   toBoardRequest,
@@ -94,6 +95,7 @@ export default function RequestBoardScreen() {
   const [chromeHeight, setChromeHeight] = useState(120);
   const [carouselHeight, setCarouselHeight] = useState(0);
   const [autoSelected, setAutoSelected] = useState(false);
+  const [profileSettled, setProfileSettled] = useState(false);
   const [liveSeen, setLiveSeen] = useState(live.enabled);
 
   // Held outside rendering, read by callbacks, timers and subscriptions.
@@ -191,10 +193,16 @@ export default function RequestBoardScreen() {
   const categoryEmpty = category !== 'all' && inCategory.length === 0;
   const outOfRange = !errorState && !categoryEmpty && inCategory.length > 0 && inRange.length === 0;
 
-  // Auto-selection, once per switch setting: the request nearest to the device (or the centre).
-  if (!autoSelected && !current && inRange.length > 0) {
-    const from = device ?? centre;
-    const pick = nearestRequest(inRange, from.latitude, from.longitude) ?? inRange[0];
+  // Auto-selection, once per switch setting: the request nearest to the device (or the centre),
+  // once the profile's address can no longer move the centre away from it.
+  const pick = autoSelection({
+    done: autoSelected,
+    selected: !!current,
+    centreSettled: profileSettled || device !== null,
+    inRange,
+    from: device ?? centre,
+  });
+  if (pick) {
     setAutoSelected(true);
     setSelectedId(pick.id);
     if (pick.lat !== null && pick.lng !== null) {
@@ -284,8 +292,11 @@ export default function RequestBoardScreen() {
             if (hasPosition(last)) moveCamera(last.lat, last.long, ADDRESS_ZOOM);
           }
           setProfile(next);
+          setProfileSettled(true);
         },
-        () => undefined,
+        () => {
+          if (focused && mounted.current) setProfileSettled(true);
+        },
       );
       return () => {
         focused = false;
