@@ -35,7 +35,7 @@ import { resolveCurrentPosition, locateErrorMessage } from '@/map/location';
 import type { GeoPoint } from '@/map/tiles';
 import { parseProfileAddresses, updateSignupDraft, type DraftAddress } from '@/onboarding/draft';
 import { patchSupplierProfile } from '@/onboarding/signupApi';
-import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
+import { isAccepted, subscribeAcceptance, takeGivenBack } from '@/orders/acceptanceStore';
 import { categoryName, type LatLng } from '@/orders/format';
 import { isFreelancer } from '@/orders/openOrderRules';
 import { listAllUnassigned, type ServiceRecord } from '@/orders/servicesApi';
@@ -230,6 +230,8 @@ export default function RequestBoardScreen() {
       livePool.current = true;
       setSampleMode(false);
       holdRows(rows);
+      // Given-back requests on the board now: a later return to the pool is news again.
+      for (const row of rows) takeGivenBack(String(row._id));
     } catch (err) {
       if (!mounted.current) return;
       const message = errorText(err, BOARD_COPY.poolError);
@@ -255,6 +257,7 @@ export default function RequestBoardScreen() {
         if (arrivals.length === 1) toast.message(BOARD_COPY.newOne(categoryName(arrivals[0].category)));
         else toast.message(BOARD_COPY.newMany(faNumber(arrivals.length)));
       },
+      ownArrival: takeGivenBack,
       alive: () => mounted.current,
     });
     return mergerRef.current();
