@@ -3,7 +3,8 @@
 // way to the customer), d-1002 (documenting, washer: two agreements), d-1004 (waiting for the customer,
 // with a server document), d-1005 (on the way to the workshop) and finished ones. The first test signs in
 // through the phone and code screens; the others seed the session. The server is reset before each test.
-// Asserts: the courier sees his deliveries on the home tab and filters them; opens one and marks arrival;
+// Asserts: the courier sees his deliveries on the home tab and filters them; opens one, whose address row
+// opens the directions web page in a new tab, and marks arrival;
 // fills the two agreements' blanks, adds two photos through the file chooser, reloads mid-way and finds the
 // draft intact, submits and the server holds both agreements; a refused submission keeps the draft and
 // shows the server's message; a delivery the customer confirmed is checked in at the workshop after the
@@ -13,7 +14,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
+import { openedTab, pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
 
 const COURIER = { phone: '09120000003', code: '33333', token: 'dev-token-courier' };
 const SHOTS = process.env.SHOTS_DIR;
@@ -115,6 +116,10 @@ test('opening a delivery and marking arrival leads to the document', async ({ pa
   await expect(page.getByTestId('delivery.legs').getByTestId('courier.leg.1.current')).toBeVisible();
   expect(await axeFindings(page)).toEqual([]);
   await shot(page, 'courier-detail-light');
+  expect(await openedTab(page.context(), () => page.getByTestId('delivery.address').click())).toBe(
+    'https://www.google.com/maps/dir/?api=1&destination=35.7423,51.4429',
+  );
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await page.getByTestId('delivery.arrived').click();
   await expect(page.getByTestId('toast')).toContainText('رسیدن ثبت شد');
