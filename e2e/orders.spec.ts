@@ -5,14 +5,15 @@
 // through the control route updates the list without a reload; an order is opened, quoted, moved on
 // through the control route, given a final price and its direct payment confirmed; a refused action
 // shows the server's message and changes nothing; each option of the directions sheet opens its map
-// service's web page in a new tab; the list and the detail pass the accessibility scan.
+// service's web page in a new tab; a withdrawal's success stays until it fades, though the events it
+// causes reach the screen; the list and the detail pass the accessibility scan.
 // With SHOTS_DIR set it also saves light and dark screenshots of the list and the detail.
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { openedTab, resetServerAndFailOnPageErrors, seedSession, top } from './support';
+import { openedTab, recordToasts, resetServerAndFailOnPageErrors, seedSession, top } from './support';
 
 const TOKEN = 'dev-token-specialist';
 
@@ -166,6 +167,19 @@ test.describe('each option of the directions sheet opens its web page in a new t
       expect(page.url()).toMatch(/\/services\/svc-1001$/);
     });
   }
+});
+
+test('a withdrawal reads as done until its toast fades, though the order it let go changes on the channel', async ({ page, request }) => {
+  const toasts = await recordToasts(page);
+  await openHome(page);
+  await channelUp(request);
+  await card(page, 'svc-1001').getByTestId('order.item.open').click();
+  await top(page, 'service.withdraw').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(toast(page)).toHaveText('سفارش لغو شد');
+  await expect(toast(page)).toHaveCount(0);
+  const shown = await toasts();
+  expect(shown.slice(shown.indexOf('سفارش لغو شد'))).toEqual(['سفارش لغو شد', '']);
 });
 
 test('a refused action shows the server\'s message and changes nothing', async ({ page, request }) => {
