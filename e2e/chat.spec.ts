@@ -7,7 +7,8 @@
 // Asserts: the chat opens with the first unread message at the top of the list and the newest one out
 // of view; scrolling up loads the older pages one at a time until the first message, each message
 // drawn once and the view not thrown back to the end; a text and a picture (through the file chooser)
-// are sent, kept by the server and drawn again after a reload, the picture served back; a customer
+// are sent, kept by the server and drawn again after a reload, the picture served back; a text or a
+// picture sent while the list stands at the unread anchor is scrolled into view; a customer
 // message posted on the server side appears live; a completed order shows the closed-chat line and no
 // composer; the screen passes an axe scan (WCAG 2.1 AA, the palette's colour contrast aside) in light
 // and dark, with screenshots at 390×844 when SHOTS_DIR is set.
@@ -127,6 +128,42 @@ test('sends a text and a picture that the server keeps', async ({ page, request 
   await page.reload();
   await expect(page.getByText('فردا ساعت ده صبح می رسم')).toBeVisible();
   await expect(page.getByTestId('chat.picture.item')).toHaveCount(1);
+});
+
+test.describe('a message sent from a chat that opened on unread messages is scrolled into view', () => {
+  const cases: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'a text',
+      async (page) => {
+        await page.getByTestId('chat.input').fill('همین الان رسیدم');
+        await page.getByTestId('chat.send').click();
+        return page.getByTestId('chat.list').getByText('همین الان رسیدم');
+      },
+    ],
+    [
+      'a picture',
+      async (page) => {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('chat.picture').click();
+        await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: pngFile(64, 48, [40, 90, 200]) });
+        return page.getByTestId('chat.picture.item').last();
+      },
+    ],
+  ];
+  for (const [name, sendIt] of cases) {
+    test(name, async ({ page }) => {
+      await seedSession(page, { token: TOKEN });
+      await page.goto(`/services/${BUSY}/chat`);
+      const anchor = message(page, busyId(89));
+      await expect(anchor).toBeVisible();
+      await expect.poll(() => offsetInList(page, anchor)).toBeLessThan(40);
+      await expect(message(page, busyId(100))).not.toBeInViewport();
+
+      const sent = await sendIt(page);
+      await expect(sent).toBeAttached();
+      await expect(sent).toBeInViewport();
+    });
+  }
 });
 
 test("a customer's message arrives live", async ({ page, request }) => {

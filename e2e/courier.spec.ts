@@ -3,7 +3,8 @@
 // way to the customer), d-1002 (documenting, washer: two agreements), d-1004 (waiting for the customer,
 // with a server document), d-1005 (on the way to the workshop) and finished ones. The first test signs in
 // through the phone and code screens; the others seed the session. The server is reset before each test.
-// Asserts: the courier sees his deliveries on the home tab and filters them; opens one and marks arrival;
+// Asserts: the courier sees his deliveries on the home tab and filters them; opens one, whose address row
+// opens the directions web page in a new tab, and marks arrival;
 // fills the two agreements' blanks, adds two photos through the file chooser, reloads mid-way and finds the
 // draft intact, submits and the server holds both agreements; a refused submission keeps the draft and
 // shows the server's message; a delivery the customer confirmed is checked in at the workshop after the
@@ -13,7 +14,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
+import { openedTab, pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
 
 const COURIER = { phone: '09120000003', code: '33333', token: 'dev-token-courier' };
 const SHOTS = process.env.SHOTS_DIR;
@@ -115,6 +116,10 @@ test('opening a delivery and marking arrival leads to the document', async ({ pa
   await expect(page.getByTestId('delivery.legs').getByTestId('courier.leg.1.current')).toBeVisible();
   expect(await axeFindings(page)).toEqual([]);
   await shot(page, 'courier-detail-light');
+  expect(await openedTab(page.context(), () => page.getByTestId('delivery.address').click())).toBe(
+    'https://www.google.com/maps/dir/?api=1&destination=35.7423,51.4429',
+  );
+  await expect(page.getByTestId('toast')).toHaveCount(0);
 
   await page.getByTestId('delivery.arrived').click();
   await expect(page.getByTestId('toast')).toContainText('رسیدن ثبت شد');
@@ -162,7 +167,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
     await expect(page.getByTestId('document.addPhoto')).toContainText('افزودن عکس');
   }
   await expect(page.getByText('آپلود شد')).toHaveCount(2);
-  await fill(page, 'plug_state', 'سالم');
+  await fill(page, 'وضعیت_دوشاخه', 'سالم');
   expect(await axeFindings(page)).toEqual([]);
   await shot(page, 'courier-document-last-step-light');
   await page.waitForTimeout(600);
@@ -170,7 +175,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
   await page.reload();
   await expect(page.getByTestId('screen.document')).toHaveText('فهرست لوازم همراه');
   await expect(page.getByTestId('template.input.repairer_name')).toHaveValue('کارگاه مرکزی');
-  await expect(page.getByTestId('template.input.plug_state')).toHaveValue('سالم');
+  await expect(page.getByTestId('template.input.وضعیت_دوشاخه')).toHaveValue('سالم');
   await expect(page.getByText('آپلود شد')).toHaveCount(2);
   await page.getByTestId('document.back').click();
   await expect(page.getByTestId('template.input.device_serial')).toHaveValue('SM-4410');
@@ -178,7 +183,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
 
   await page.getByTestId('document.submit').click();
   await expect(page.getByTestId('toast')).toContainText('فرم «فهرست لوازم همراه» را کامل کنید');
-  await fill(page, 'box_seal', 'پلمب');
+  await fill(page, 'وضعیت_درپوش', 'پلمب');
   await page.getByTestId('document.notes').fill('روی درب خط دارد');
   await page.getByTestId('document.submit').click();
   await expect(page.getByTestId('toast')).toContainText('۲ توافقنامه ثبت شد');
@@ -188,7 +193,7 @@ test('the document keeps its draft over a reload and submits both agreements', a
   const forms = saved.deliveryForms as Record<string, { data: Record<string, string>; notes?: string; photos?: string[] }>;
   expect(forms['tpl-receipt'].data).toEqual(expect.objectContaining({ device_serial: 'SM-4410', customer_name: 'حسین کریمی' }));
   expect(forms['tpl-receipt'].photos).toBeUndefined();
-  expect(forms['tpl-accessories']).toMatchObject({ notes: 'روی درب خط دارد', data: { box_seal: 'پلمب', plug_state: 'سالم' } });
+  expect(forms['tpl-accessories']).toMatchObject({ notes: 'روی درب خط دارد', data: { وضعیت_درپوش: 'پلمب', وضعیت_دوشاخه: 'سالم' } });
   expect(forms['tpl-accessories'].photos).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem('courier.document.draft.v1'))).toBe('{}');
 });

@@ -4,14 +4,16 @@
 // Asserts: the home tab lists active and archived orders and filters them by bucket; an order moved
 // through the control route updates the list without a reload; an order is opened, quoted, moved on
 // through the control route, given a final price and its direct payment confirmed; a refused action
-// shows the server's message and changes nothing; the list and the detail pass the accessibility scan.
+// shows the server's message and changes nothing; each option of the directions sheet opens its map
+// service's web page in a new tab; a withdrawal's success stays until it fades, though the events it
+// causes reach the screen; the list and the detail pass the accessibility scan.
 // With SHOTS_DIR set it also saves light and dark screenshots of the list and the detail.
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServerAndFailOnPageErrors, seedSession, top } from './support';
+import { openedTab, recordToasts, resetServerAndFailOnPageErrors, seedSession, top } from './support';
 
 const TOKEN = 'dev-token-specialist';
 
@@ -145,6 +147,39 @@ test('an order is quoted, moved on, given a final price and its direct payment c
   await expect(page.getByTestId('service.actions')).toHaveCount(0);
   expect(posts).toBe(1);
   expect(await serverStatus(request, 'svc-1001')).toBe('COMPLETED');
+});
+
+test.describe('each option of the directions sheet opens its web page in a new tab', () => {
+  for (const [id, url] of [
+    ['android-geo', 'https://www.google.com/maps/dir/?api=1&destination=35.7219,51.4051'],
+    ['google', 'https://www.google.com/maps/dir/?api=1&destination=35.7219,51.4051'],
+    ['neshan', 'https://neshan.org/maps/routing/car/destination/35.7219,51.4051#c35.7219-51.4051-15z-0p'],
+    ['waze', 'https://waze.com/ul?ll=35.7219,51.4051&navigate=yes'],
+  ]) {
+    test(id, async ({ page, context }) => {
+      await seedSession(page, { token: TOKEN });
+      await page.goto('/services/svc-1001');
+      await top(page, 'order.card').getByRole('button', { name: 'مسیریابی' }).first().click();
+      const option = page.getByTestId(`nav.option.${id}`);
+      await expect(option).toBeVisible();
+      expect(await openedTab(context, () => option.click())).toBe(url);
+      await expect(option).toHaveCount(0);
+      expect(page.url()).toMatch(/\/services\/svc-1001$/);
+    });
+  }
+});
+
+test('a withdrawal reads as done until its toast fades, though the order it let go changes on the channel', async ({ page, request }) => {
+  const toasts = await recordToasts(page);
+  await openHome(page);
+  await channelUp(request);
+  await card(page, 'svc-1001').getByTestId('order.item.open').click();
+  await top(page, 'service.withdraw').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(toast(page)).toHaveText('سفارش لغو شد');
+  await expect(toast(page)).toHaveCount(0);
+  const shown = await toasts();
+  expect(shown.slice(shown.indexOf('سفارش لغو شد'))).toEqual(['سفارش لغو شد', '']);
 });
 
 test('a refused action shows the server\'s message and changes nothing', async ({ page, request }) => {

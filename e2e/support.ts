@@ -1,5 +1,5 @@
 // Set-up and steps the browser tests share: server reset, a seeded session, small fixtures.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
@@ -94,4 +94,32 @@ export async function pickBirthDate(page: Page, date: { year: number; month: num
     await page.getByTestId(`birth.option.${part}.${date[part]}`).click();
     await expect(page.getByTestId(`birth.sheet.list.${part}`)).toHaveCount(0);
   }
+}
+
+/** The map services' web pages, answered with a stub page so the test stays off the network. */
+const MAP_SITES = /^https:\/\/(www\.google\.com|neshan\.org|waze\.com|maps\.apple\.com)\//;
+
+/** Runs `action` and gives the address of the tab it opens, the map sites answering with a stub. */
+export async function openedTab(context: BrowserContext, action: () => Promise<void>): Promise<string> {
+  await context.route(MAP_SITES, (route) => route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }));
+  const tab = context.waitForEvent('page');
+  await action();
+  const opened = await tab;
+  await opened.waitForURL(MAP_SITES);
+  const url = opened.url();
+  await opened.close();
+  return url;
+}
+
+/** Keeps every toast text the page shows, in order, with "" each time the toast goes away. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }

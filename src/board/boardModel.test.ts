@@ -1,4 +1,4 @@
-import { byRegisteredAt, distanceKm, isInsideMapView, nearestRequest, visibleRequests, withinRange, type BoardRequest } from './boardModel';
+import { autoSelection, byRegisteredAt, distanceKm, isInsideMapView, nearestRequest, visibleRequests, withinRange, type BoardRequest } from './boardModel';
 
 function req(id: string, over: Partial<BoardRequest> = {}): BoardRequest {
   return {
@@ -83,6 +83,26 @@ describe('ordering', () => {
     const list2 = [req('x'), req('a', { lat: 1, lng: 1 }), req('b', { lat: -1, lng: -1 }), req('c', { lat: 0.5, lng: 3 })];
     expect(nearestRequest(list2, 0, 0)?.id).toBe('a');
     expect(nearestRequest([req('x')], 0, 0)).toBeNull();
+  });
+});
+
+describe('autoSelection', () => {
+  const near = req('near', { lat: 35.757, lng: 51.41 });
+  const far = req('far', { lat: 35.732, lng: 51.53 });
+  const unplaced = req('unplaced');
+  const from = { latitude: 35.75, longitude: 51.4 };
+  const settled = { done: false, selected: false, centreSettled: true, inRange: [far, near], from };
+
+  it.each<[string, Partial<Parameters<typeof autoSelection>[0]>, string | null]>([
+    ['the nearest once the centre is settled', {}, 'near'],
+    ['nothing while the profile may still move the centre', { centreSettled: false }, null],
+    ['nothing a second time', { done: true }, null],
+    ['nothing over a selection', { selected: true }, null],
+    ['nothing in an empty range', { inRange: [] }, null],
+    ['the first when none has coordinates', { inRange: [unplaced, req('other')] }, 'unplaced'],
+    ['the nearest to another point', { from: { latitude: 35.732, longitude: 51.53 } }, 'far'],
+  ])('%s', (_name, over, expected) => {
+    expect(autoSelection({ ...settled, ...over })?.id ?? null).toBe(expected);
   });
 });
 

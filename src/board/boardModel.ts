@@ -116,6 +116,27 @@ export function nearestRequest(requests: readonly BoardRequest[], lat: number, l
   return best;
 }
 
+export type AutoSelectInput = {
+  /** the one-time auto-selection has run */
+  done: boolean;
+  /** a request in range is selected */
+  selected: boolean;
+  /** the profile has answered or failed, or the device position is known */
+  centreSettled: boolean;
+  inRange: readonly BoardRequest[];
+  /** the device position, else the search centre */
+  from: GeoPoint;
+};
+
+/**
+ * The request the board selects on its own: the in-range one nearest to `from` (else the first),
+ * once, and only when the search centre will not move under it; none otherwise.
+ */
+export function autoSelection({ done, selected, centreSettled, inRange, from }: AutoSelectInput): BoardRequest | null {
+  if (done || selected || !centreSettled || inRange.length === 0) return null;
+  return nearestRequest(inRange, from.latitude, from.longitude) ?? inRange[0];
+}
+
 export type MapBounds = { north: number; south: number; east: number; west: number };
 
 /** Whether the point lies in the box (edges inside), each pair of bounds in either order. */

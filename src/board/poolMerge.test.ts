@@ -50,6 +50,7 @@ describe('createPoolMerger', () => {
         applied.push(rows);
       },
       announce: (rows) => announced.push(rows.map((x) => x._id)),
+      ownArrival: none,
       alive: () => true,
       ...over,
     });
@@ -95,6 +96,19 @@ describe('createPoolMerger', () => {
     expect(t.applied).toEqual([]);
     await t.merge();
     expect(t.announced).toEqual([['n']]);
+  });
+
+  it.each([
+    ['alone', [r('g'), r('a')], ['g', 'a'], []],
+    ['beside a new one', [r('n'), r('g'), r('a')], ['n', 'g', 'a'], [['n']]],
+  ])('holds a request the user gave back, without announcing it, when it returns %s', async (_name, fetched, rows, announced) => {
+    const t = setup({ ownArrival: (id) => id === 'g' });
+    const run = t.merge();
+    await flush();
+    t.finish(fetched);
+    await run;
+    expect(t.applied.map((list) => list.map((x) => x._id))).toEqual([rows]);
+    expect(t.announced).toEqual(announced);
   });
 
   it('does not read the pool while merging is off', async () => {

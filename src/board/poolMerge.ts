@@ -39,6 +39,8 @@ export type MergeDeps<T> = {
   held: () => T[];
   apply: (rows: T[]) => void;
   announce: (arrivals: T[]) => void;
+  /** true for a request back in the pool through the user's own action: held, not announced */
+  ownArrival: (id: string) => boolean;
   /** false once the board has unmounted */
   alive: () => boolean;
 };
@@ -58,7 +60,8 @@ export function createPoolMerger<T extends Row>(deps: MergeDeps<T>): () => Promi
       if (!deps.alive() || !deps.canMerge() || !(await deps.isLoggedIn())) return;
       const { rows, arrivals } = mergePool(deps.held(), fetched, deps.isAccepted);
       if (rows !== deps.held()) deps.apply(rows);
-      if (arrivals.length > 0) deps.announce(arrivals);
+      const news = arrivals.filter((r) => !deps.ownArrival(idOf(r)));
+      if (news.length > 0) deps.announce(news);
     } catch {
       // A failed merge leaves the board as it is.
     } finally {

@@ -28,10 +28,21 @@ describe('digits', () => {
     ['999', '999'],
     ['1000', '1,000'],
     ['toman', ''],
-    ['12345678901234567890', '12,345,678,901,234,567,890'],
+    ['999999999999', '999,999,999,999'],
+    ['12345678901234567890', '123,456,789,012'],
+    [fa('98765432109876'), '987,654,321,098'],
+    ['1,234,567,890,123', '123,456,789,012'],
   ])('formatPriceInput(%p) = %p', (text, expected) => {
     expect(formatPriceInput(text)).toBe(expected);
   });
+
+  it.each(['999999999999', '9007199254740993', '12345678901234567890', fa('77777777777777777')])(
+    'the amount typed as %p reads back as the digits the field shows',
+    (typed) => {
+      const shown = formatPriceInput(typed);
+      expect(String(parsePriceInputNumber(shown))).toBe(shown.replace(/,/g, ''));
+    },
+  );
 
   it.each([
     ['1,500,000', 1500000],

@@ -14,9 +14,15 @@ export function onlyAsciiDigits(text: string): string {
   return toAsciiDigits(text).replace(/[^0-9]/g, '');
 }
 
-/** Digits grouped by three from the right with ASCII commas; leading zeros stay. */
+/** The most digits an amount field takes: far above any toman amount, and exact as a number. */
+export const PRICE_INPUT_MAX_DIGITS = 12;
+
+/**
+ * The first `PRICE_INPUT_MAX_DIGITS` digits grouped by three from the right with ASCII commas;
+ * leading zeros stay.
+ */
 export function formatPriceInput(text: string): string {
-  const digits = onlyAsciiDigits(text);
+  const digits = onlyAsciiDigits(text).slice(0, PRICE_INPUT_MAX_DIGITS);
   if (!digits) return '';
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }

@@ -9,6 +9,7 @@ import {
   workshopCheckin,
 } from '@/courier/deliveriesApi';
 import { pageDocs } from '@/courier/deliveryModel';
+import { templateParamLabel } from '@/courier/templateFormat';
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
 import { pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
@@ -67,6 +68,13 @@ describe('against the development server', () => {
     expect(templates[1].name).toBe('فهرست لوازم همراه');
     expect(templates[0].params.slice(0, 3)).toEqual(['date', 'customer_name', 'customer_phone']);
     expect(templates[4]).toEqual({ id: 'tpl-fields', name: 'فرم ساده', params: [], categoryIds: ['cat-audio'] });
+  });
+
+  it('labels every blank of the sample templates in Persian', async () => {
+    const labels = (await listTemplates()).flatMap((t) => t.params.map((p) => `${t.id}: ${templateParamLabel(p)}`));
+    expect(labels.length).toBeGreaterThan(0);
+    // a fixed label may carry a Latin abbreviation after its Persian words
+    expect(labels.filter((l) => !/^[\u0600-\u06FF]/.test(l.split(': ')[1]))).toEqual([]);
   });
 
   it('uploads a picked data: photo as a file and gives its URL', async () => {

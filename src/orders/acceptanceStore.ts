@@ -3,6 +3,8 @@
 import { createEmitter } from '@/core/store';
 
 const accepted = new Set<string>();
+// Requests given back from this device that the board has not yet seen back in the pool.
+const givenBack = new Set<string>();
 const changes = createEmitter<void>({ onError: (err) => { throw err; } });
 
 function notify(): void {
@@ -14,14 +16,21 @@ export function isAccepted(id: string): boolean {
 }
 
 export function acceptRequest(id: string): void {
+  givenBack.delete(id);
   if (accepted.has(id)) return;
   accepted.add(id);
   notify();
 }
 
 export function cancelAcceptance(id: string): void {
+  givenBack.add(id);
   if (!accepted.delete(id)) return;
   notify();
+}
+
+/** True once for a request given back from this device: its return to the pool is the user's doing. */
+export function takeGivenBack(id: string): boolean {
+  return givenBack.delete(id);
 }
 
 /** Listeners run synchronously, in the order they subscribed. */

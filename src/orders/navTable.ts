@@ -1,10 +1,11 @@
+import type { LinkPair } from '@/core/openLink.types';
 import { APPLE_MAPS_WEB, GOOGLE_MAPS_WEB, WAZE_WEB } from '@/orders/mapLinks';
 import { neshanMapsUrl } from '@/orders/format';
 import { ORDERS_COPY as C } from '@/orders/ordersCopy';
 
 export type NavAppId = 'android-geo' | 'google' | 'neshan' | 'waze' | 'apple';
 export type NavOption = { id: NavAppId; label: string };
-export type NavLinkPair = { native?: string; web: string };
+export type NavLinkPair = LinkPair;
 
 const GOOGLE: NavOption = { id: 'google', label: C.NAV_GOOGLE };
 const NESHAN: NavOption = { id: 'neshan', label: C.NAV_NESHAN };

@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-
+import { openLinkPair } from '@/core/openLink';
 import { navOptionsForPlatform as optionsFor, navTarget, type NavOption } from '@/orders/navTable';
 
 /** The options of the phone's platform, Android unless told otherwise. */
@@ -7,23 +6,10 @@ export function navOptionsForPlatform(platform: string = 'android'): NavOption[]
   return optionsFor(platform);
 }
 
-/** Opens the destination in the app, falling back to its web page; failures are silent. */
+/** Opens the destination in the app, falling back to its web page (the web page alone on web); failures are silent. */
 export async function openNavigation(id: string, lat: number, lng: number): Promise<void> {
   const pair = navTarget(id, lat, lng, 'android');
-  if (!pair) return;
-  if (pair.native) {
-    try {
-      await Linking.openURL(pair.native);
-      return;
-    } catch {
-      // The app is not installed: the web link below.
-    }
-  }
-  try {
-    await Linking.openURL(pair.web);
-  } catch {
-    // Nothing else to try.
-  }
+  if (pair) await openLinkPair(pair);
 }
 
 /** A `tel:` link for a phone number made of digits with an optional leading "+"; nothing otherwise. */

@@ -1,4 +1,4 @@
-import { acceptRequest, cancelAcceptance, isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
+import { acceptRequest, cancelAcceptance, isAccepted, subscribeAcceptance, takeGivenBack } from '@/orders/acceptanceStore';
 import {
   awaitingCustomerConfirm,
   canSupplierCancel,
@@ -109,5 +109,17 @@ describe('acceptance store', () => {
     acceptRequest('s-1');
     cancelAcceptance('s-1');
     expect(calls).toEqual(['a:true', 'b:true', 'b:false']);
+  });
+
+  it.each<[string, (id: string) => void, boolean]>([
+    ['accepted and given back', (id) => (acceptRequest(id), cancelAcceptance(id)), true],
+    ['given back without an acceptance in this run', (id) => cancelAcceptance(id), true],
+    ['given back and accepted again', (id) => (acceptRequest(id), cancelAcceptance(id), acceptRequest(id)), false],
+    ['only accepted', (id) => acceptRequest(id), false],
+  ])('tells once whether a request was %s from this device', (name, steps, told) => {
+    const id = `g-${name}`;
+    steps(id);
+    expect(takeGivenBack(id)).toBe(told);
+    expect(takeGivenBack(id)).toBe(false);
   });
 });

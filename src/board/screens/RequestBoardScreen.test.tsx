@@ -6,6 +6,8 @@ import { recordToasts, withDevServer } from '@/core/testing/devServer';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 
 import { ApiError } from '@/core/http';
+import * as profileApi from '@/core/profile';
+import { deferred } from '@/core/testing/deferred';
 import * as servicesApi from '@/orders/servicesApi';
 
 import RequestBoardScreen from './RequestBoardScreen';
@@ -89,3 +91,35 @@ it.each([
     expect(screen.getByTestId('requests.map.surface', { includeHiddenElements: true })).toBeTruthy();
   },
 );
+
+it('selects a request around the saved address when the pool answers before the profile', async () => {
+  // An address far from the default centre, with two requests of the pool beside it.
+  specialist().profile.addresses = [{ title: 'کرج', address: 'کرج، گوهردشت', lat: 35.83, long: 50.95 }];
+  for (const at of [{ lat: 35.831, lng: 50.951 }, { lat: 35.829, lng: 50.952 }]) {
+    const added = await fetch(`${srv().url}/__control/pool/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ category: 'تعمیر یخچال', ...at }),
+    });
+    expect(added.status).toBe(201);
+  }
+  const gate = deferred<void>();
+  const realProfile = profileApi.fetchSupplierProfile;
+  const read = jest.spyOn(profileApi, 'fetchSupplierProfile').mockImplementation(() => gate.promise.then(() => realProfile()));
+  const realPool = servicesApi.listAllUnassigned;
+  let poolRead = false;
+  const pool = jest.spyOn(servicesApi, 'listAllUnassigned').mockImplementation(async () => {
+    const rows = await realPool();
+    poolRead = true;
+    return rows;
+  });
+  openRoute(routes, '/requests');
+  // The pool is on the board around the default centre before the profile answers.
+  await until(() => expect(poolRead).toBe(true));
+  await act(async () => gate.resolve());
+  await until(() => expect(text('requests.location.title')).toBe('کرج'));
+  // One of the two requests in range of the address is chosen, so the carousel shows.
+  await until(() => expect(text('requests.slide.position')).toMatch(/ از ۲$/));
+  read.mockRestore();
+  pool.mockRestore();
+});

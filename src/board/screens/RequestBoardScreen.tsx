@@ -9,6 +9,7 @@ import { BOARD_COPY } from '@/board/boardCopy';
 import { faNumber, mapBadge } from '@/board/boardLabels';
 import {
   MOCK_FOCUS,
+  autoSelection,
   byRegisteredAt,
   nearestRequest,
   toBoardRequest,
@@ -35,7 +36,7 @@ import { resolveCurrentPosition, locateErrorMessage } from '@/map/location';
 import type { GeoPoint } from '@/map/tiles';
 import { parseProfileAddresses, updateSignupDraft, type DraftAddress } from '@/onboarding/draft';
 import { patchSupplierProfile } from '@/onboarding/signupApi';
-import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
+import { isAccepted, subscribeAcceptance, takeGivenBack } from '@/orders/acceptanceStore';
 import { categoryName, type LatLng } from '@/orders/format';
 import { isFreelancer } from '@/orders/openOrderRules';
 import { listAllUnassigned, type ServiceRecord } from '@/orders/servicesApi';
@@ -98,6 +99,7 @@ export default function RequestBoardScreen() {
   const [chromeHeight, setChromeHeight] = useState(120);
   const [carouselHeight, setCarouselHeight] = useState(0);
   const [autoSelected, setAutoSelected] = useState(false);
+  const [profileSettled, setProfileSettled] = useState(false);
   const [liveSeen, setLiveSeen] = useState(live.enabled);
 
   // Held outside rendering, read by callbacks, timers and subscriptions.
@@ -195,10 +197,16 @@ export default function RequestBoardScreen() {
   const categoryEmpty = category !== 'all' && inCategory.length === 0;
   const outOfRange = !errorState && !categoryEmpty && inCategory.length > 0 && inRange.length === 0;
 
-  // Auto-selection, once per switch setting: the request nearest to the device (or the centre).
-  if (!autoSelected && !current && inRange.length > 0) {
-    const from = device ?? centre;
-    const pick = nearestRequest(inRange, from.latitude, from.longitude) ?? inRange[0];
+  // Auto-selection, once per switch setting: the request nearest to the device (or the centre),
+  // once the profile's address can no longer move the centre away from it.
+  const pick = autoSelection({
+    done: autoSelected,
+    selected: !!current,
+    centreSettled: profileSettled || device !== null,
+    inRange,
+    from: device ?? centre,
+  });
+  if (pick) {
     setAutoSelected(true);
     setSelectedId(pick.id);
     if (pick.lat !== null && pick.lng !== null) {
@@ -226,6 +234,8 @@ export default function RequestBoardScreen() {
       livePool.current = true;
       setSampleMode(false);
       holdRows(rows);
+      // Given-back requests on the board now: a later return to the pool is news again.
+      for (const row of rows) takeGivenBack(String(row._id));
     } catch (err) {
       if (!mounted.current) return;
       const message = errorText(err, BOARD_COPY.poolError);
@@ -251,6 +261,7 @@ export default function RequestBoardScreen() {
         if (arrivals.length === 1) toast.message(BOARD_COPY.newOne(categoryName(arrivals[0].category)));
         else toast.message(BOARD_COPY.newMany(faNumber(arrivals.length)));
       },
+      ownArrival: takeGivenBack,
       alive: () => mounted.current,
     });
     return mergerRef.current();
@@ -288,8 +299,11 @@ export default function RequestBoardScreen() {
             if (hasPosition(last)) moveCamera(last.lat, last.long, ADDRESS_ZOOM);
           }
           setProfile(next);
+          setProfileSettled(true);
         },
-        () => undefined,
+        () => {
+          if (focused && mounted.current) setProfileSettled(true);
+        },
       );
       return () => {
         focused = false;

@@ -21,6 +21,7 @@ import {
   type DeliveryRecord,
 } from '@/courier/deliveryModel';
 import { errorText } from '@/core/errorText';
+import { openLinkPair } from '@/core/openLink';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { StatusChip } from '@/orders/components/StatusChip';
@@ -87,6 +88,10 @@ async function openLink(url: string, failure: string): Promise<void> {
   } catch {
     toast.error(failure);
   }
+}
+
+async function openDirections(url: string): Promise<void> {
+  if (!(await openLinkPair({ web: url }))) toast.error(DETAIL_COPY.mapFailed);
 }
 
 function openDocument(id: string): void {
@@ -291,7 +296,7 @@ function DeliveryDetail({ id }: { id: string }) {
               value={address}
               onPress={
                 coords
-                  ? () => void openLink(directionsUrl(GOOGLE_MAPS_WEB, coords.lat, coords.lng), DETAIL_COPY.mapFailed)
+                  ? () => void openDirections(directionsUrl(GOOGLE_MAPS_WEB, coords.lat, coords.lng))
                   : undefined
               }
               testID="delivery.address"

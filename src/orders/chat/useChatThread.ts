@@ -244,14 +244,22 @@ export function useChatThread(id: string | undefined) {
     }
   }, [id, setMessages, setOlder]);
 
-  /** Adds a message this screen sent, at the end, unless a reload brought it already. */
+  /**
+   * Adds a message this screen sent, at the end, unless a reload brought it already, and scrolls to
+   * it: the sender looks for it there, wherever the list stood.
+   */
   const appendSent = useCallback(
     (m: ChatMessage) => {
+      stickToBottom.current = true;
+      pendingAnchor.current = { kind: 'end' };
       const current = messagesRef.current;
-      if (current.some((x) => x._id === m._id)) return;
+      if (current.some((x) => x._id === m._id)) {
+        applyPendingAnchor(0);
+        return;
+      }
       setMessages([...current, m]);
     },
-    [setMessages],
+    [applyPendingAnchor, setMessages],
   );
 
   return {

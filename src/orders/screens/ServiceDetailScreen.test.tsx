@@ -89,6 +89,28 @@ it('sends one withdrawal for two quick taps and goes back', async () => {
   expect(toasts.map((t) => t.message)).toContain('سفارش لغو شد');
 });
 
+it('keeps the withdrawal\'s success on screen when the events it causes reload the order it let go', async () => {
+  const realCancel = servicesApi.cancelOpenOrder;
+  jest.spyOn(servicesApi, 'cancelOpenOrder').mockImplementation(async (id, sample) => {
+    await realCancel(id, sample);
+    // The server has released the order and tells the channel while its answer is on the way.
+    emitRealtime('service:status', { serviceId: id, status: 'PENDING' });
+  });
+  const realRead = servicesApi.getMine;
+  let readsSettled = 0;
+  jest.spyOn(servicesApi, 'getMine').mockImplementation((id) =>
+    realRead(id).finally(() => {
+      readsSettled += 1;
+    }),
+  );
+  const app = openRoute(routes, '/services/svc-1001');
+  fireEvent.press(await shown('service.withdraw'));
+  await until(() => expect(app.getPathname()).toBe('/'));
+  const reads = served('/v1/services/supplier/mine/svc-1001').length;
+  await until(() => expect(readsSettled).toBe(reads));
+  expect(toasts.map((t) => t.message)).toEqual(['سفارش لغو شد']);
+});
+
 it('shows the not-found state when the first load fails', async () => {
   openRoute(routes, '/services/missing');
   await shown('service.notFound');

@@ -85,6 +85,8 @@ export default function ServiceDetailScreen() {
 
   const idRef = useRef(id);
   const quietNext = useRef(false);
+  // Set once a withdraw succeeds: the order is no longer this supplier's, so it is not read again.
+  const letGo = useRef(false);
   useLayoutEffect(() => {
     idRef.current = id;
   });
@@ -95,13 +97,13 @@ export default function ServiceDetailScreen() {
     try {
       return await getMine(idRef.current ?? '');
     } catch (err) {
-      if (!quiet) toast.error(errorText(err, C.SERVICE_LOAD_FAILED));
+      if (!quiet && !letGo.current) toast.error(errorText(err, C.SERVICE_LOAD_FAILED));
       throw err;
     }
   }, []);
 
   const canPoll = useCallback(() => {
-    if (!shouldPollOrders()) return false;
+    if (letGo.current || !shouldPollOrders()) return false;
     quietNext.current = true;
     return true;
   }, []);
@@ -116,7 +118,7 @@ export default function ServiceDetailScreen() {
   useEffect(
     () =>
       onSupplierRealtime((_event, payload) => {
-        if (id !== null && payload.serviceId === id) void reload();
+        if (id !== null && payload.serviceId === id && !letGo.current) void reload();
       }),
     [id, reload],
   );
@@ -229,6 +231,7 @@ export default function ServiceDetailScreen() {
     runAction(async () => {
       try {
         await cancelOpenOrder(id!, false);
+        letGo.current = true;
         toast.success(C.WITHDRAWN);
         if (router.canGoBack()) router.back();
         else router.replace('/(tabs)');
