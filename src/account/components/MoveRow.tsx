@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { groupMoney, roundMoney } from '@/core/money';
+import { groupMoney } from '@/core/money';
 import { FINANCE_COPY } from '@/account/accountCopy';
-import { moveMeta, type WalletMove } from '@/account/walletMoves';
+import { moveMeta, moveSign, type WalletMove } from '@/account/walletMoves';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { ROW, ROW_LTR } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
-const MINUS = '\u2212';
 const referenceText = (ref: string) => FINANCE_COPY.reference.replace('{reference}', ref);
 
 /** One wallet move: direction badge, title and meta line, and the signed amount. */
@@ -20,8 +19,7 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
   const incoming = row.direction === 'in';
   const tone = incoming ? 'seal' : 'danger';
   const meta = moveMeta(row, referenceText);
-  // The sign follows the rounded amount: a move that rounds to nothing shows a bare zero.
-  const sign = roundMoney(row.amount) === 0 ? null : incoming ? '+' : MINUS;
+  const sign = moveSign(row);
   return (
     <View style={[s.row, !last && s.divided]} testID={`move.${row.id}`}>
       <View style={s.badge}>
