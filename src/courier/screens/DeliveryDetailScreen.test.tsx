@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
@@ -60,6 +61,24 @@ it('shows the contact rows and runs one arrival at a time', async () => {
   expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: 'رسیدن ثبت شد' });
   fireEvent.press(screen.getByTestId('delivery.document'));
   expect(routerStub.push).toHaveBeenCalledWith({ pathname: '/deliveries/[id]/document', params: { id: 'd1' } });
+});
+
+it.each<[string, string | null]>([
+  ['۰۹۱۲ ۱۲۳-۴۵۶۷', 'tel:09121234567'],
+  ['javascript:alert(1)', null],
+  ['09121112233javascript:alert(1)', null],
+])('offers a call for %j only as %j', async (phone, link) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  getMock.mockResolvedValue(delivery({ user: { full_name: 'زهرا', phone_number: phone } }));
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('screen.delivery');
+  if (link === null) {
+    expect(screen.queryByTestId('delivery.call')).toBeNull();
+  } else {
+    fireEvent.press(screen.getByTestId('delivery.call'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+  }
+  open.mockRestore();
 });
 
 it('reloads on a realtime event for its own id only', async () => {

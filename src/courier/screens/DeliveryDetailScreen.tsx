@@ -15,11 +15,11 @@ import {
   deliveryCoords,
   deliveryId,
   deviceLine,
-  dialUrl,
   directionsUrl,
   routeDeliveryId,
   type DeliveryRecord,
 } from '@/courier/deliveryModel';
+import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
@@ -198,6 +198,7 @@ function DeliveryDetail({ id }: { id: string }) {
   const detailRows = splitOrderDetails(orderDetailRows(row.details)).detailRows;
   const name = customerName(row) || DETAIL_COPY.customerFallback;
   const phone = customerPhone(row);
+  const dial = telLink(phone);
   const address = addressLine(row);
   const coords = deliveryCoords(row);
   const device = deviceLine(row, DETAIL_JOIN);
@@ -274,16 +275,16 @@ function DeliveryDetail({ id }: { id: string }) {
           <LegProgress status={row.status} />
         </Card>
         <Card variant="order" padding={0} testID="delivery.contact">
-          {phone ? (
+          {dial ? (
             <ContactRow
               icon="Phone"
               label={DETAIL_COPY.call}
               value={`${name}${DETAIL_JOIN}${phone}`}
-              onPress={() => void openLink(dialUrl(phone), DETAIL_COPY.callFailed)}
+              onPress={() => void openLink(dial, DETAIL_COPY.callFailed)}
               testID="delivery.call"
             />
           ) : null}
-          {phone && address ? <Hairline /> : null}
+          {dial && address ? <Hairline /> : null}
           {address ? (
             <ContactRow
               icon="Navigation"
