@@ -123,11 +123,19 @@ describe('chat requests as sent', () => {
     expect(err).toMatchObject({ message });
   });
 
-  it('fails a 2xx body that is not an envelope with the envelope check, not an ApiError', async () => {
-    canned.answer({ status: 200, raw: 'ok' });
+  it('fails a 2xx JSON body that is not an envelope with the envelope check, not an ApiError', async () => {
+    canned.answer({ status: 200, body: [1, 2] });
     const err = await uploadChatImage({ uri: PNG_URI, name: 'a.png', type: 'image/png' }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(ApiError);
+  });
+
+  it('fails a 2xx that is not JSON with a Persian message', async () => {
+    canned.answer({ status: 200, raw: 'ok' });
+    await expect(uploadChatImage({ uri: PNG_URI, name: 'a.png', type: 'image/png' })).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.',
+    });
   });
 
   it('gives none for a sent message the server answers without an id', async () => {
