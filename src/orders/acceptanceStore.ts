@@ -1,5 +1,6 @@
 // Which open requests this device has accepted; memory only, for the life of the process.
 
+import { onSignOut } from '@/core/session';
 import { createEmitter } from '@/core/store';
 
 const accepted = new Set<string>();
@@ -23,6 +24,13 @@ export function cancelAcceptance(id: string): void {
   if (!accepted.delete(id)) return;
   notify();
 }
+
+// acceptances are the signed-in account's
+onSignOut(() => {
+  if (accepted.size === 0) return;
+  accepted.clear();
+  notify();
+});
 
 /** Listeners run synchronously, in the order they subscribed. */
 export function subscribeAcceptance(listener: () => void): () => void {
