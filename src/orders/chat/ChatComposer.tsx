@@ -49,7 +49,8 @@ export function ChatComposer(p: ChatComposerProps) {
           accessibilityLabel={chatCopy.INPUT_PLACEHOLDER}
           multiline
           submitBehavior="newline"
-          editable={!busy}
+          // typing goes on while a picture uploads
+          editable={!p.sending}
           scrollEnabled={p.inputHeight >= INPUT_MAX_HEIGHT}
           onContentSizeChange={onContentSizeChange}
           style={[s.input, { height: p.inputHeight, color: colors.ink }]}

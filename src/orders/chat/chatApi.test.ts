@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiError } from '@/core/http';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
-import { listMessages, sendMessage, uploadChatImage } from './chatApi';
+import { listMessages, PICTURE_UPLOAD_TIMEOUT_MS, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -108,6 +110,21 @@ describe('chat requests as sent', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body.match(/; name="/g)).toHaveLength(1);
     expect(sent.body).toContain('name="file"; filename="p.png"');
+  });
+
+  it('ends a stalled upload after 120 s with its Persian failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    try {
+      canned.answer({ status: 201, body: { success: true, result: { url: 'https://cdn.example/p.png' } }, delayMs: 600_000 });
+      let settled: unknown = 'pending';
+      void uploadChatImage({ uri: PNG_URI, name: 'p.png', type: 'image/png' }).catch((e: unknown) => (settled = e));
+      await jest.advanceTimersByTimeAsync(PICTURE_UPLOAD_TIMEOUT_MS - 100);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(100);
+      await waitFor(() => expect(settled).toMatchObject({ name: 'ApiError', message: chatCopy.PICTURE_FAILED }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
