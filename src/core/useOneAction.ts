@@ -57,7 +57,10 @@ export type CloseSignal = {
   closed: () => void;
 };
 
-/** Lets an action wait for its sheet to finish closing (the sheet's `onClosed` calls `closed`). */
+/**
+ * Lets an action wait for its sheet to finish closing (the sheet's `onClosed` calls `closed`), or for
+ * its screen to go: unmounting resolves every waiter.
+ */
 export function useCloseSignal(): CloseSignal {
   const waiters = useRef(new Set<() => void>());
 

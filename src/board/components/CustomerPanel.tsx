@@ -50,6 +50,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   const [maxText, setMaxText] = useState('');
   const action = useOneAction<'accept' | 'quote' | 'withdraw'>();
   const quoteSheet = useCloseSignal();
+  const panelGone = useCloseSignal();
   const busy = action.busy;
   const [override, setOverride] = useState<string | null>(null);
 
@@ -113,6 +114,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
       setOverride(null);
       toast.success(PANEL_COPY.withdrawn);
       leave();
+      await panelGone.wait();
     }, PANEL_COPY.withdrawFailed);
   };
 

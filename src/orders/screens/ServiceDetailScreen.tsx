@@ -77,6 +77,7 @@ export default function ServiceDetailScreen() {
   const busy = action.busy;
   const quoteSheet = useCloseSignal();
   const finalSheet = useCloseSignal();
+  const screenGone = useCloseSignal();
   const [quoteOpen, setQuoteOpen] = useState(false);
   const [minText, setMinText] = useState('');
   const [maxText, setMaxText] = useState('');
@@ -225,6 +226,7 @@ export default function ServiceDetailScreen() {
         toast.success(C.WITHDRAWN);
         if (router.canGoBack()) router.back();
         else router.replace('/(tabs)');
+        await screenGone.wait();
       } catch (err) {
         toast.error(errorText(err, C.WITHDRAW_FAILED));
       }
