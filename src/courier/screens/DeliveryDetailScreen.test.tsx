@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
@@ -79,6 +80,21 @@ it.each<[string, string | null]>([
     await waitFor(() => expect(open).toHaveBeenCalledWith(link));
   }
   open.mockRestore();
+});
+
+it.each<[string, string, string, jest.Mock]>([
+  ['arrival', 'COURIER_ON_ROUTE_TO_DESTINATION', 'delivery.arrived', arrivedMock],
+  ['check-in', 'COURIER_EN_ROUTE_TO_COMPANY', 'delivery.checkin', checkinMock],
+])('sends one %s for a double tap', async (_name, status, testID, call) => {
+  getMock.mockResolvedValue(delivery({ status }));
+  const answer = deferred<void>();
+  call.mockReturnValue(answer.promise);
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId(testID);
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => answer.resolve());
+  expect(call).toHaveBeenCalledTimes(1);
 });
 
 it('reloads on a realtime event for its own id only', async () => {

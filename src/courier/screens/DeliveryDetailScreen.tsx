@@ -21,6 +21,7 @@ import {
 } from '@/courier/deliveryModel';
 import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
+import { useOneAction } from '@/core/useOneAction';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { StatusChip } from '@/orders/components/StatusChip';
@@ -105,8 +106,8 @@ function DeliveryDetail({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const [row, setRow] = useState<DeliveryRecord | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const step = useOneAction<'arrived' | 'checkin'>();
+  const busy = step.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -151,21 +152,18 @@ function DeliveryDetail({ id }: { id: string }) {
     return () => clearInterval(timer);
   }, [load]);
 
-  const runAction = async (call: (id: string) => Promise<void>, done: string) => {
+  const runAction = async (key: 'arrived' | 'checkin', call: (id: string) => Promise<void>, done: string) => {
     const target = row ? deliveryId(row) : '';
-    if (!target || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call(target);
-      toast.success(done);
-      await load();
-    } catch (err) {
-      toast.error(errorText(err, DETAIL_COPY.actionFailed));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (!target) return;
+    await step.run(key, async () => {
+      try {
+        await call(target);
+        toast.success(done);
+        await load();
+      } catch (err) {
+        toast.error(errorText(err, DETAIL_COPY.actionFailed));
+      }
+    });
   };
 
   if (!row) {
@@ -213,7 +211,7 @@ function DeliveryDetail({ id }: { id: string }) {
           icon="MapPin"
           loading={busy}
           disabled={busy}
-          onPress={() => void runAction(markArrived, DETAIL_COPY.arrivedDone)}
+          onPress={() => void runAction('arrived', markArrived, DETAIL_COPY.arrivedDone)}
           testID="delivery.arrived"
         />
       );
@@ -247,7 +245,7 @@ function DeliveryDetail({ id }: { id: string }) {
           icon="Package"
           loading={busy}
           disabled={busy}
-          onPress={() => void runAction(workshopCheckin, DETAIL_COPY.checkinDone)}
+          onPress={() => void runAction('checkin', workshopCheckin, DETAIL_COPY.checkinDone)}
           testID="delivery.checkin"
         />
       );
