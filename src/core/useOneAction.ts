@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 // One money or state action at a time: a press while an action runs does nothing. An action is held
 // from its press until its task has settled, which is when its outcome is shown and, for a task that
@@ -44,7 +44,7 @@ export function useOneAction<K extends string = string>(): OneAction<K> {
 
   const isBusy = useCallback(() => running.current, []);
 
-  return { run, busy: pending !== null, pending, isBusy };
+  return useMemo(() => ({ run, busy: pending !== null, pending, isBusy }), [run, pending, isBusy]);
 }
 
 /** Longest wait for a close that is never reported (a sheet that never finished opening). */

@@ -148,6 +148,26 @@ describe('ChatScreen', () => {
     expect(upload).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, () => void, jest.Mock]>([
+    ['text', () => fireEvent.changeText(screen.getByTestId('chat.input'), 'سلام'), send],
+    ['picture', () => pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p/3.jpg' }] }), upload],
+  ])('sends one %s for a double tap', async (kind, prepare, call) => {
+    await open();
+    prepare();
+    const answer = deferred<unknown>();
+    call.mockReturnValueOnce(answer.promise);
+    const button = kind === 'text' ? 'chat.send' : 'chat.picture';
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(kind === 'text' ? null : { url: 'https://cdn.example/3.jpg' }));
+  });
+
   it('shows the first load failure in Persian, never the raw text', async () => {
     list.mockRejectedValueOnce(new ApiError('{"statusCode":500}'));
     renderScreen(<ChatScreen />);
