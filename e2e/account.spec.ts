@@ -10,7 +10,8 @@
 // retry); the courier's page; the account rows open the signup steps in manage mode and the design
 // system; the live-orders switch is stored; the new specialist goes from the identity dialog to the
 // verification screen and on to the first incomplete step; the theme switch turns every screen dark and
-// back; sign-out from both kinds of account ends on the phone screen with the session gone from storage;
+// back; sign-out from both kinds of account ends on the phone screen with the session gone from storage,
+// and the next account on the device finds none of the first one's drafts while the theme stays;
 // each screen passes the accessibility scan in light and dark. With SHOTS_DIR set it saves screenshots.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
@@ -286,6 +287,33 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await storedSession(page)).toEqual([null, null, null, null]);
   });
 }
+
+test('the next account on the device finds nothing of the one that signed out; the theme stays', async ({ page }) => {
+  const firstDraft = {
+    national_code: '0012345678',
+    birth_date: '1990-03-21',
+    addresses: [{ title: 'کارگاه', address: 'خیابان ولیعصر، پلاک ۱۲', lat: 35.72, long: 51.4 }],
+  };
+  await page.addInitScript((draft) => {
+    if (sessionStorage.getItem('drafted')) return;
+    sessionStorage.setItem('drafted', '1');
+    localStorage.setItem('signup.draft.v1', JSON.stringify(draft));
+    localStorage.setItem('courier.document.draft.v1', JSON.stringify({ 'd-1': { step: 1, notes: 'یادداشت اول' } }));
+  }, firstDraft);
+  await openAccount(page, 'dark');
+  await top(page, 'profile.signOut').click();
+  await page.getByTestId('profile.signOut.confirm').click();
+  await expect(page).toHaveURL(/\/phone$/);
+
+  await signIn(page, '09120000002', '22222');
+  await page.getByTestId('auth.identity.start').click();
+  await expect(top(page, 'verification.caption')).toHaveText('۰ از ۵ بخش تکمیل شده. هر بخش همان صفحه ثبتنام است.');
+  await expect(top(page, 'verification.section.address.chip')).toHaveText('مانده');
+  const stored = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'));
+  for (const trace of ['0012345678', 'خیابان ولیعصر', 'یادداشت اول']) expect(stored).not.toContain(trace);
+  expect(await page.evaluate(() => localStorage.getItem('ui.theme_mode'))).toBe('dark');
+  await expectClean(page);
+});
 
 test('the specialist signs out to the phone screen with the session gone', async ({ page }) => {
   await openAccount(page);

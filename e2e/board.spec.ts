@@ -6,7 +6,8 @@
 // Asserts: the board opens on the map around the first saved address with pins and clusters; a cluster
 // tap zooms in; a drag selects the nearest request and the carousel follows; the list shows the same
 // requests newest first; the radius changes the set; a request added as a customer would appears with its
-// toast; a request is opened, accepted and quoted, another accepted and given back; a request taken by
+// toast; a request is opened, accepted and quoted, another accepted and given back; a double tap on the
+// quote, and a press on its closing sheet, send one quote; a request taken by
 // someone else shows the server's refusal; the cancel screen cancels with a written reason; an address is
 // deleted and the other entries keep every field; light and dark draw without accessibility findings.
 // With SHOTS_DIR set it also saves light and dark screenshots of the board, the list, the sheet, the
@@ -253,6 +254,30 @@ test('a request is accepted and quoted, another accepted and given back', async 
   const pool = await poolDocs(request);
   expect(pool.some((d) => d._id === b._id)).toBe(true);
   expect(pool.some((d) => d._id === a._id)).toBe(false);
+});
+
+test('a double tap on the quote sends one quote, and a press on the closing sheet sends none', async ({ page, request }) => {
+  const [a] = within(await poolDocs(request), 5);
+  await openBoard(page);
+  await openDetail(page, a._id);
+  await page.getByTestId('requests.panel.accept').click();
+  await expect(page.getByTestId('requests.panel.withdraw')).toBeVisible();
+  await page.getByTestId('requests.panel.quote').click();
+  await page.getByTestId('requests.quote.min').fill('500000');
+  await page.getByTestId('requests.quote.max').fill('900000');
+  const quotes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${a._id}/quote`)) quotes.push(r.url());
+  });
+  const submit = page.getByTestId('requests.quote.submit');
+  await submit.dblclick();
+  await expect(toast(page)).toContainText('قیمت ثبت شد');
+  // the answer is shown while the sheet slides away: press its button again, without waiting for it
+  await page.evaluate(() => (document.querySelector('[data-testid="requests.quote.submit"]') as HTMLElement | null)?.click());
+  await expect(submit).toBeHidden();
+  await expect(page.getByTestId('requests.panel.caption')).toHaveText('قیمت ثبت شد. تا تأیید مشتری میتوانید سفارش را لغو کنید.');
+  expect(quotes).toHaveLength(1);
+  expect(await findings(page)).toEqual([]);
 });
 
 test('a request someone else took shows the server refusal', async ({ page, request }) => {

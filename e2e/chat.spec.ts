@@ -8,7 +8,9 @@
 // of view; scrolling up loads the older pages one at a time until the first message, each message
 // drawn once and the view not thrown back to the end; a text and a picture (through the file chooser)
 // are sent, kept by the server and drawn again after a reload, the picture served back; a text or a
-// picture sent while the list stands at the unread anchor is scrolled into view; a customer
+// picture sent while the list stands at the unread anchor is scrolled into view; a stalled picture
+// upload leaves the text box usable and ends after 120 s (the page's clock) so the picture can go
+// again; a customer
 // message posted on the server side appears live; a completed order shows the closed-chat line and no
 // composer; the screen passes an axe scan (WCAG 2.1 AA, the palette's colour contrast aside) in light
 // and dark, with screenshots at 390×844 when SHOTS_DIR is set.
@@ -16,6 +18,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { chatCopy } from '../src/orders/chat/chatCopy';
+import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
 import { pngFile, resetServer, seedSession } from './support';
 
@@ -164,6 +167,38 @@ test.describe('a message sent from a chat that opened on unread messages is scro
       await expect(sent).toBeInViewport();
     });
   }
+});
+
+test('a stalled picture upload leaves the text box usable and ends after 120 s, and the picture goes again', async ({ page }) => {
+  await page.clock.install();
+  await seedSession(page, { token: TOKEN });
+  // the upload hangs: no answer ever comes
+  await page.route('**/v1/cdn/service-chat', () => undefined);
+  await page.goto(`/services/${QUIET}/chat`);
+  await expect(page.getByTestId('chat.message.m1002-0003')).toBeVisible();
+  const input = page.getByTestId('chat.input');
+  const picture = page.getByTestId('chat.picture');
+
+  const chooser = page.waitForEvent('filechooser');
+  await picture.click();
+  await (await chooser).setFiles({ name: 'slow.png', mimeType: 'image/png', buffer: pngFile(64, 48, [40, 120, 200]) });
+  await expect(picture).toBeDisabled();
+  await expect(input).toBeEditable();
+  await input.fill('عکس در راه است');
+  await expect(input).toHaveValue('عکس در راه است');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-uploading.png` });
+  expect(await axeFindings(page)).toEqual([]);
+
+  await page.clock.runFor(120_000);
+  await expect(page.getByTestId('toast')).toContainText('آپلود تصویر ناموفق بود');
+  await expect(picture).toBeEnabled();
+  await expect(input).toHaveValue('عکس در راه است');
+
+  await page.unroute('**/v1/cdn/service-chat');
+  const again = page.waitForEvent('filechooser');
+  await picture.click();
+  await (await again).setFiles({ name: 'slow.png', mimeType: 'image/png', buffer: pngFile(64, 48, [40, 120, 200]) });
+  await expect(page.getByTestId('chat.picture.item').locator('img')).toHaveCount(1);
 });
 
 test("a customer's message arrives live", async ({ page, request }) => {

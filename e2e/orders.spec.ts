@@ -6,7 +6,8 @@
 // through the control route, given a final price and its direct payment confirmed; a refused action
 // shows the server's message and changes nothing; each option of the directions sheet opens its map
 // service's web page in a new tab; a withdrawal's success stays until it fades, though the events it
-// causes reach the screen; the list and the detail pass the accessibility scan.
+// causes reach the screen; a web page answering the quote or the final price is a failure that keeps
+// the amounts; the list and the detail pass the accessibility scan.
 // With SHOTS_DIR set it also saves light and dark screenshots of the list and the detail.
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
@@ -207,6 +208,44 @@ test('a refused action shows the server\'s message and changes nothing', async (
   await page.getByTestId('quote.submit').click();
   await expect(toast(page)).toContainText('مبلغ باید حداقل ۵۰۰ تومان و مضرب ۵۰۰ باشد');
   expect(quotes).toBe(0);
+});
+
+/** Makes the next call to `path` answer 200 with a web page, as a captive portal would. */
+async function portalNext(request: APIRequestContext, path: string) {
+  const r = await request.post(`${E2E_API_URL}/__control/next-page`, { data: { path } });
+  expect(r.ok()).toBeTruthy();
+}
+
+test('a web page in place of the answer is a failure: nothing is marked done and the amounts stay', async ({ page, request }) => {
+  await seedSession(page, { token: TOKEN, actorType: 'SPECIALIST' });
+  await page.goto('/services/svc-1001');
+  await expect(top(page, 'screen.service')).toHaveText('تعمیر ماشین لباسشویی');
+  await page.getByTestId('service.openQuote').click();
+  await page.getByTestId('quote.min').fill('1000');
+  await page.getByTestId('quote.max').fill('1500');
+  await portalNext(request, '/v1/services/supplier/mine/svc-1001/quote');
+  await page.getByTestId('quote.submit').click();
+  await expect(toast(page)).toContainText('پاسخ سرور خوانا نبود. دوباره تلاش کنید.');
+  await expect(page.getByTestId('quote.min')).toHaveValue('1,000');
+  await expect(page.getByTestId('quote.max')).toHaveValue('1,500');
+  expect(await serverStatus(request, 'svc-1001')).toBe('AWAITING_QUOTE');
+  expect(await axeFindings(page)).toEqual([]);
+
+  // the same press again, with the server answering this time
+  await page.getByTestId('quote.submit').click();
+  await expect(toast(page)).toContainText('پیشنهاد قیمت با موفقیت ثبت شد');
+  expect(await serverStatus(request, 'svc-1001')).toBe('QUOTE_SUBMITTED');
+
+  await setStatus(request, 'svc-1001', 'IN_PROGRESS');
+  await page.reload();
+  await page.getByTestId('service.openFinal').click();
+  await page.getByTestId('final.parts').fill('200000');
+  await page.getByTestId('final.labor').fill('300000');
+  await portalNext(request, '/v1/services/supplier/mine/svc-1001/final-price');
+  await page.getByTestId('final.submit').click();
+  await expect(toast(page)).toContainText('پاسخ سرور خوانا نبود. دوباره تلاش کنید.');
+  await expect(page.getByTestId('final.parts')).toHaveValue('200,000');
+  expect(await serverStatus(request, 'svc-1001')).toBe('IN_PROGRESS');
 });
 
 test('light and dark screenshots of the list and the detail', async ({ browser }) => {

@@ -53,3 +53,26 @@ describe('serving the web build', () => {
     expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(bundle));
   });
 });
+
+describe('answering the next call with a web page', () => {
+  let control: DevServer;
+  beforeAll(async () => {
+    control = await startDevServer({ testControl: true });
+  });
+  afterAll(() => control.close());
+
+  const arm = (body: unknown) =>
+    fetch(`${control.url}/__control/next-page`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('answers one call to the path with the page, then the path as usual', async () => {
+    expect((await arm({ path: '/v1/nothing', html: '<html>portal</html>' })).status).toBe(200);
+    const first = await fetch(`${control.url}/v1/nothing`, { method: 'POST' });
+    expect([first.status, first.headers.get('content-type'), await first.text()]).toEqual([200, 'text/html; charset=utf-8', '<html>portal</html>']);
+    const second = await fetch(`${control.url}/v1/nothing`, { method: 'POST' });
+    expect(second.status).toBe(404);
+  });
+
+  it.each([[{ path: 'v1/nothing' }], [{ path: '/v1/nothing', status: 42 }], [{ path: '/v1/nothing', html: 7 }]])('refuses %j', async (body) => {
+    expect((await arm(body)).status).toBe(400);
+  });
+});

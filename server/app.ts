@@ -97,8 +97,30 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   app.get('/health', (_req, res) => ok(res, { up: true }));
 
+  // Test control: the next call to a path answered with a web page, as a captive portal or a proxy answers.
+  const pages = new Map<string, { status: number; html: string }>();
+
   if (ctx.testControl) {
+    app.post('/__control/next-page', (req, res) => {
+      const { path: target, status = 200, html = '<!doctype html><html><body>portal</body></html>' } = (req.body ?? {}) as {
+        path?: unknown;
+        status?: unknown;
+        html?: unknown;
+      };
+      if (typeof target !== 'string' || !target.startsWith('/')) return fail(res, 400, 'path must start with "/"');
+      if (typeof status !== 'number' || status < 100 || status > 599) return fail(res, 400, 'status must be an HTTP status');
+      if (typeof html !== 'string') return fail(res, 400, 'html must be text');
+      pages.set(target, { status, html });
+      ok(res, { armed: target });
+    });
+    app.use((req, res, next) => {
+      const page = pages.get(req.path);
+      if (!page || req.method === 'OPTIONS') return next();
+      pages.delete(req.path);
+      res.status(page.status).type('html').send(page.html);
+    });
     app.post('/__control/reset', (_req, res) => {
+      pages.clear();
       store.reset();
       for (const s of supplierIo.of('/').sockets.values()) s.disconnect(true);
       ok(res, { reset: true });

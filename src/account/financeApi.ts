@@ -1,4 +1,4 @@
-import { ApiError, http, unwrapResult } from '@/core/http';
+import { ApiError, http, isUnreadableAnswer, unwrapResult } from '@/core/http';
 import { validationMessage, z } from '@/core/validation';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
 import { activityMoves, type FinanceStatus, type WalletMove } from '@/account/walletMoves';
@@ -102,7 +102,7 @@ async function getResult(path: string, searchParams?: Record<string, string | nu
   try {
     body = await http().get(path, searchParams ? { searchParams } : undefined).json();
   } catch (err) {
-    if (err instanceof Error && err.name === 'SyntaxError') throw new FinanceRecordError(FINANCE_ERRORS.unreadable);
+    if (isUnreadableAnswer(err)) throw new FinanceRecordError(FINANCE_ERRORS.unreadable);
     throw err;
   }
   try {

@@ -1,4 +1,4 @@
-import { activityMoves, appendMoves, moveMeta, statusLabel, type ActivityItem, type WalletMove } from '@/account/walletMoves';
+import { activityMoves, appendMoves, moveMeta, moveSign, statusLabel, type ActivityItem, type WalletMove } from '@/account/walletMoves';
 
 const svc = (p: Partial<Extract<ActivityItem, { kind: 'service' }>>): ActivityItem => ({
   kind: 'service',
@@ -84,4 +84,23 @@ describe('moveMeta', () => {
     ['a time that does not start with a date', { at: 'yesterday', reference: null }, ''],
     ['neither', { at: null, reference: null }, ''],
   ])('%s', (_name, move, expected) => expect(moveMeta(move, ref)).toBe(expected));
+});
+
+describe('moveSign', () => {
+  it.each<[string, Pick<WalletMove, 'direction' | 'amount'>, string | null]>([
+    ['money in', { direction: 'in', amount: 1200 }, '+'],
+    ['money out', { direction: 'out', amount: 50 }, '\u2212'],
+    ['a zero move out', { direction: 'out', amount: 0 }, null],
+    ['a zero move in', { direction: 'in', amount: 0 }, null],
+    ['an out move that rounds to nothing', { direction: 'out', amount: 0.4 }, null],
+    ['an out move that rounds up to one', { direction: 'out', amount: 0.5 }, '\u2212'],
+  ])('%s', (_name, move, sign) => {
+    expect(moveSign(move)).toBe(sign);
+  });
+
+  it('reads a zero ledger entry as a move out without a sign', () => {
+    const [move] = activityMoves([led({ amount: 0 })]);
+    expect(move.direction).toBe('out');
+    expect(moveSign(move)).toBeNull();
+  });
 });

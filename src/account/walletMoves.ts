@@ -1,4 +1,5 @@
 import { formatJalaliNumeric, isoDateToJalali } from '@/core/jalali';
+import { roundMoney } from '@/core/money';
 import { MOVE_COPY, STANDING_COPY } from '@/account/accountCopy';
 
 // Turns service shares and ledger entries into wallet rows, and names a finance standing.
@@ -119,4 +120,12 @@ export function moveMeta(move: Pick<WalletMove, 'at' | 'reference'>, referenceTe
     move.reference !== null ? referenceText(move.reference) : null,
   ];
   return parts.filter((p): p is string => p !== null).join(DETAIL_JOIN);
+}
+
+const MINUS = '\u2212';
+
+/** The sign before a move's amount: "+" in, "−" out, none when the amount rounds to nothing. */
+export function moveSign(move: Pick<WalletMove, 'direction' | 'amount'>): string | null {
+  if (roundMoney(move.amount) === 0) return null;
+  return move.direction === 'in' ? '+' : MINUS;
 }

@@ -1,5 +1,6 @@
 /** The stage the request panel has moved a request to, in memory for the app's run. */
 
+import { onSignOut } from '@/core/session';
 import { createEmitter } from '@/core/store';
 
 const stages = new Map<string, string>();
@@ -14,6 +15,13 @@ export function setLocalStage(id: string, status: string): void {
   stages.set(id, status);
   changes.emit();
 }
+
+// stages are the signed-in account's
+onSignOut(() => {
+  if (stages.size === 0) return;
+  stages.clear();
+  changes.emit();
+});
 
 export function subscribeStages(listener: () => void): () => void {
   return changes.subscribe(() => listener());

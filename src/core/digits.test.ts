@@ -1,4 +1,4 @@
-import { formatPriceInput, onlyAsciiDigits, parsePriceInputNumber, toAsciiDigits } from './digits';
+import { formatPriceInput, onlyAsciiDigits, parsePriceInputNumber, telLink, toAsciiDigits } from './digits';
 
 const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const ar = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -52,5 +52,31 @@ describe('digits', () => {
     ['abc', NaN],
   ])('parsePriceInputNumber(%p) = %p', (text, expected) => {
     expect(parsePriceInputNumber(text)).toBe(expected);
+  });
+});
+
+describe('telLink', () => {
+  it.each<[unknown, string | null]>([
+    ['09121234567', 'tel:09121234567'],
+    ['0912 123 4567', 'tel:09121234567'],
+    ['0912-123-4567', 'tel:09121234567'],
+    ['(021) 8812.3456', 'tel:02188123456'],
+    [' +98 912 123 4567 ', 'tel:+989121234567'],
+    [fa('09121234567'), 'tel:09121234567'],
+    [ar('0912 123 4567'), 'tel:09121234567'],
+    ['javascript:alert(1)', null],
+    ['09121112233javascript:alert(1)', null],
+    ['tel:09121112233', null],
+    ['+98912?x=#y', null],
+    ['0912+1234567', null],
+    ['++989121234567', null],
+    ['0912_123', null],
+    ['+', null],
+    ['  ', null],
+    ['', null],
+    [9121112233, null],
+    [null, null],
+  ])('%j gives %j', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
   });
 });

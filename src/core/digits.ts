@@ -33,5 +33,15 @@ export function parsePriceInputNumber(text: string): number {
   return digits ? Number(digits) : NaN;
 }
 
+/**
+ * A `tel:` link for a phone as people write it: Persian and Arabic-Indic digits read as ASCII, blanks,
+ * dashes, dots and parentheses dropped, one leading "+" kept. Anything else gives no link.
+ */
+export function telLink(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const text = toAsciiDigits(phone).replace(/[\s\-.()]/g, '');
+  return /^\+?\d+$/.test(text) ? `tel:${text}` : null;
+}
+
 // Digits shown to the user: kept with the calendar helpers, offered here as well.
 export { toFaDigits } from '@/core/jalali';

@@ -450,6 +450,28 @@ describe('answers from a canned server', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  it.each<[string, { status: number; raw?: string; body?: unknown }, unknown]>([
+    ['an empty 204', { status: 204 }, ''],
+    ['an empty 200', { status: 200, raw: '' }, ''],
+    ['a JSON envelope', { status: 200, body: { success: true, result: 7 } }, { success: true, result: 7 }],
+    ['a bare JSON value', { status: 200, raw: 'null' }, null],
+  ])('reads %s as an answer', async (_name, answer, body) => {
+    canned.answer(answer);
+    await expect(http().post('v1/anything').json()).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['a portal page', '<!doctype html><html><body>ورود به شبکه</body></html>'],
+    ['a plain text', 'OK'],
+    ['a cut-off JSON text', '{"success":true'],
+  ])('fails a 2xx with %s, readably and in Persian', async (_name, raw) => {
+    canned.answer({ status: 200, raw });
+    const err = await http().post('v1/anything').json().catch((e: unknown) => e);
+    expect(err).toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.' });
+    expect(await readApiError(err)).toBe(err);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('a status-200 refusal to the profile signs out once', async () => {
     canned.answer({ status: 200, body: { success: false, message: 'Unauthorized' } });
     const err = await fetchSupplierProfile().catch((e: unknown) => e);

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
 import { clearSession, getAccessToken } from '@/core/session';
-import { fetchWhole, markSentToken, sentTokenOf } from '@/core/request';
+import { fetchWhole, markSentToken, sentTokenOf, UNREADABLE_ANSWER } from '@/core/request';
 import { AnswerShapeError, isValidationError, validationMessage } from '@/core/validationError';
 import { ROUTES } from '@/core/routes';
 
@@ -54,6 +54,8 @@ export type ApiErrorBody = {
 export class ApiError extends Error {
   status?: number;
   body?: unknown;
+  /** set for a 2xx answer whose body is not JSON */
+  unreadable?: true;
 
   constructor(message: string, status?: number, body?: unknown) {
     super(message);
@@ -61,6 +63,26 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     if (status !== undefined) this.status = status;
     if (body !== undefined) this.body = body;
+  }
+}
+
+/** The failure for a 2xx answer whose body is not JSON. */
+export function unreadableAnswer(status?: number): ApiError {
+  const error = new ApiError(UNREADABLE_ANSWER, status);
+  error.unreadable = true;
+  return error;
+}
+
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof ApiError && error.unreadable === true;
+}
+
+/** Reads a 2xx body for `.json()`: a text that is not JSON is a failure, not an answer. */
+function parseAnswerJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw unreadableAnswer();
   }
 }
 
@@ -296,6 +318,7 @@ function buildClient(): KyInstance {
     timeout: false,
     // No retries: a failed call reaches the screen at once and is never sent twice.
     retry: 0,
+    parseJson: parseAnswerJson,
     fetch: clientFetch,
     hooks: {
       beforeRequest: [

@@ -68,6 +68,20 @@ export function fetchWhole(input: RequestInfo | URL, init: RequestInit = {}, tim
   );
 }
 
+/** Shown when a 2xx answer's body is not JSON (a captive portal's or a proxy's page). */
+export const UNREADABLE_ANSWER = 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.';
+
+/** Whether an answer's text is empty or a JSON value. */
+export function isReadableBody(text: string): boolean {
+  if (!text) return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Parsed JSON, or undefined for an empty text or one that does not parse. */
 export function parseBody(text: string): unknown {
   if (!text) return undefined;
@@ -112,6 +126,8 @@ export type Reply = {
   body: unknown;
   /** the token sent; null when none was */
   token: string | null;
+  /** false when the body held text that is not JSON */
+  readable: boolean;
 };
 
 /**
@@ -132,7 +148,7 @@ export async function sendRequest(options: SendOptions): Promise<Reply> {
       const text = await res.text();
       const parsed = parseBody(text);
       markSentToken(parsed, token);
-      return { status: res.status, body: parsed, token };
+      return { status: res.status, body: parsed, token, readable: parsed !== undefined || isReadableBody(text) };
     },
     timeoutMs,
     signal,

@@ -59,7 +59,7 @@ describe('session store', () => {
     await expect(isLoggedIn()).resolves.toBe(true);
   });
 
-  it('clearSession deletes the four keys in order, keeps the waiting token link, then notifies', async () => {
+  it('clearSession deletes the four keys in order, then the account data, keeps the waiting token link, then notifies', async () => {
     await persistSession('tok-1');
     await setActorType('COURIER');
     await setAccount({ name: 'x' });
@@ -73,6 +73,8 @@ describe('session store', () => {
       'delete auth.isLogin',
       'delete auth.actorType',
       'delete auth.account',
+      'delete signup.draft.v1',
+      'delete courier.document.draft.v1',
       'listener',
     ]);
     await expect(getPendingTokenUuid()).resolves.toBe('uuid-9');

@@ -20,6 +20,30 @@ export const SESSION_KEYS = {
   pendingTokenUuid: 'auth.pendingTokenUuid',
 } as const;
 
+/**
+ * Storage keys that hold one account's data; a sign-out removes them with the session. Device settings
+ * (the theme, the developer flags) and a waiting token link are kept elsewhere and stay.
+ */
+export const ACCOUNT_DATA_KEYS = {
+  signupDraft: 'signup.draft.v1',
+  documentDrafts: 'courier.document.draft.v1',
+} as const;
+
+type SignOutTask = () => void | Promise<void>;
+const signOutTasks = new Set<{ task: SignOutTask }>();
+
+/**
+ * Registers work that forgets one account's data held in memory (and waits for its pending writes);
+ * every sign-out runs it before the account's keys are removed. Returns its removal.
+ */
+export function onSignOut(task: SignOutTask): () => void {
+  const entry = { task };
+  signOutTasks.add(entry);
+  return () => {
+    signOutTasks.delete(entry);
+  };
+}
+
 // Counts sign-ins and sign-outs; every change tells its listeners, a throwing one does not stop the next.
 const sessionRevision = createStore(0, {
   onError: (err) => console.warn('[session] listener failed', err instanceof Error ? err.message : String(err)),
@@ -63,12 +87,22 @@ export async function persistSession(token: string): Promise<void> {
 }
 
 /**
- * Signs out: removes the session keys in order, keeps a waiting token link, then notifies. A key that
- * cannot be removed does not stop the others; the first such failure is thrown after the notice.
+ * Signs out: removes the session keys in order, keeps a waiting token link, forgets the account's data
+ * (the sign-out tasks, then its storage keys), then notifies. A key or task that fails does not stop
+ * the others; the first such failure is thrown after the notice.
  */
 export async function clearSession(): Promise<void> {
   const failures: unknown[] = [];
   for (const key of [SESSION_KEYS.token, SESSION_KEYS.isLogin, SESSION_KEYS.actorType, SESSION_KEYS.account]) {
+    try {
+      await deleteItem(key);
+    } catch (err) {
+      failures.push(err);
+    }
+  }
+  const tasks = await Promise.allSettled(Array.from(signOutTasks, (entry) => Promise.resolve().then(entry.task)));
+  for (const t of tasks) if (t.status === 'rejected') failures.push(t.reason);
+  for (const key of Object.values(ACCOUNT_DATA_KEYS)) {
     try {
       await deleteItem(key);
     } catch (err) {

@@ -19,6 +19,17 @@ describe('uploadMultipart', () => {
     pointAppAt(`${canned.url}/api/`);
   });
 
+  it.each<[string, { status: number; raw?: string }, 'resolves' | 'rejects']>([
+    ['an empty 2xx', { status: 201, raw: '' }, 'resolves'],
+    ['a 2xx portal page', { status: 200, raw: '<!doctype html><html><body>ورود به شبکه</body></html>' }, 'rejects'],
+  ])('reads %s', async (_name, answer, outcome) => {
+    await persistSession('tok-1');
+    canned.answer(answer);
+    const run = uploadMultipart({ path: 'v1/chat/upload', file: { uri: DATA_URI, name: 'pic.png', type: 'image/png' }, failureMessage: FAILED });
+    if (outcome === 'resolves') await expect(run).resolves.toBeUndefined();
+    else await expect(run).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.', status: 200 });
+  });
+
   it('posts the file and the given fields to the path on the API base with the bearer, and gives the parsed body', async () => {
     await persistSession('tok-1');
     canned.answer({ status: 201, body: { success: true, result: { url: 'https://cdn.example/a.png' } } });

@@ -1,4 +1,4 @@
-import { ApiError, envelopeMessage } from '@/core/http';
+import { ApiError, envelopeMessage, unreadableAnswer } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import { markSentToken, sendRequest } from '@/core/request';
 
@@ -61,9 +61,9 @@ async function appendFile(form: FormData, field: string, file: UploadFile, signa
 
 /**
  * POSTs a multipart form with the file and the text fields to `path`, with the stored token as
- * bearer. Gives the parsed body of a 2xx answer (undefined when it is empty or not JSON); throws
- * `ApiError` for everything else: with status and body for a refusal, without status for a
- * failure without an answer.
+ * bearer. Gives the parsed body of a 2xx answer (undefined when it is empty); throws `ApiError` for
+ * everything else: with status and body for a refusal, with status for a 2xx that is not JSON,
+ * without status for a failure without an answer.
  */
 export async function uploadMultipart(options: UploadOptions): Promise<unknown> {
   const { path, file, fileField = 'file', fields = {}, timeoutMs, failureMessage, signal } = options;
@@ -94,5 +94,6 @@ export async function uploadMultipart(options: UploadOptions): Promise<unknown> 
     markSentToken(error, reply.token);
     throw error;
   }
+  if (!reply.readable) throw unreadableAnswer(reply.status);
   return reply.body;
 }

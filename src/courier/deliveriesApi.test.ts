@@ -115,11 +115,21 @@ describe('reading answers', () => {
 
   it.each([
     ['an empty 2xx', { status: 204 }],
-    ['a non-JSON 2xx', { status: 200, raw: 'OK' }],
+    ['an empty 200', { status: 200, raw: '' }],
     ['an envelope without success', { status: 200, body: { message: 'x' } }],
   ])('counts %s as done', async (_name, answer) => {
     canned.answer(answer);
     await expect(workshopCheckin('x')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a plain text', 'OK'],
+    ['a portal page', '<!doctype html><html><body>ورود به شبکه</body></html>'],
+  ])('fails every step on a 2xx with %s', async (_name, raw) => {
+    for (const call of [markArrived, workshopCheckin, (id: string) => submitDeliveryForm(id, { templateId: 't', data: {} })]) {
+      canned.answer({ status: 200, raw });
+      await expect(call('x')).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.' });
+    }
   });
 
   it.each<[string, unknown, string]>([

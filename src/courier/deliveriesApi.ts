@@ -46,18 +46,11 @@ async function getResult(path: string, searchParams?: Record<string, number>): P
 }
 
 /**
- * Sends an action. Any 2xx counts, an empty or non-JSON one too, except an envelope that says
- * `success` false: that is a refusal, with the envelope's message.
+ * Sends an action. Any 2xx counts, an empty one too, except one whose body is not JSON and an
+ * envelope that says `success` false: that is a refusal, with the envelope's message.
  */
 async function postAction(path: string, json?: DeliveryFormInput): Promise<void> {
-  let body: unknown;
-  try {
-    body = await http().post(path, json === undefined ? undefined : { json }).json();
-  } catch (err) {
-    // a 2xx answer that is not JSON
-    if (err instanceof SyntaxError) return;
-    throw err;
-  }
+  const body: unknown = await http().post(path, json === undefined ? undefined : { json }).json();
   if (!isRecord(body) || body.success !== false) return;
   const m = body.message;
   if (typeof m === 'string' || (Array.isArray(m) && m.every((x) => typeof x === 'string'))) {

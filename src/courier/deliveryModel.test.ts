@@ -1,8 +1,8 @@
 import {
   addressLine,
+  customerPhone,
   deliveryCoords,
   deviceLine,
-  dialUrl,
   directionsUrl,
   deliveryAction,
   deliveryBucket,
@@ -12,6 +12,7 @@ import {
   legStates,
   pageDocs,
 } from '@/courier/deliveryModel';
+import { telLink } from '@/core/digits';
 
 describe('the status table', () => {
   it.each<[unknown, string, string, string, string, string[] | null]>([
@@ -101,9 +102,9 @@ describe('detail readers', () => {
 
   it.each([
     ['0912 111 2233', 'tel:09121112233'],
-    ['+98912?x=#y', 'tel:+98912'],
+    ['+98912?x=#y', null],
   ])('dials %j as %s', (phone, url) => {
-    expect(dialUrl(phone)).toBe(url);
+    expect(telLink(customerPhone({ user: { phone_number: phone } }))).toBe(url);
   });
 
   it.each<[unknown, string | null]>([

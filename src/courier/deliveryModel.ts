@@ -171,13 +171,6 @@ export function customerPhone(row: DeliveryRecord): string {
   return typeof p === 'string' ? p.trim() : '';
 }
 
-const DIAL_CHARS = /[^\d+]/g;
-
-/** A "tel:" link that holds only the phone's digits and plus signs, so server text cannot reshape it. */
-export function dialUrl(phone: string): string {
-  return `tel:${phone.replace(DIAL_CHARS, '')}`;
-}
-
 /** The device row: the first three non-blank text values, or null without a device object with keys. */
 export function deviceLine(row: DeliveryRecord, join: string): string | null {
   const d = field(row.details, 'device');

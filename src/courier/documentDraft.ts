@@ -1,10 +1,11 @@
 import { isRecord } from '@/core/guards';
-import { getItem, setItem } from '@/core/storage';
+import { ACCOUNT_DATA_KEYS, onSignOut } from '@/core/session';
+import { deleteItem, getItem, setItem } from '@/core/storage';
 
 // The document screen's drafts, one per delivery id, at most 8, kept in secure storage as one JSON
 // object. Read once per run; every later operation works on the object in memory.
 
-export const DRAFT_KEY = 'courier.document.draft.v1';
+export const DRAFT_KEY = ACCOUNT_DATA_KEYS.documentDrafts;
 export const MAX_DRAFTS = 8;
 
 export type DraftPhoto = { uri: string; name: string; url?: string };
@@ -113,3 +114,19 @@ export async function clearDocumentDraft(id: string): Promise<void> {
   delete all[id];
   await persist();
 }
+
+/** Forgets every draft, after the writes already queued; a sign-out runs it. */
+export function forgetDocumentDrafts(): Promise<void> {
+  writing = writing.then(async () => {
+    memory = {};
+    reading = null;
+    try {
+      await deleteItem(DRAFT_KEY);
+    } catch {
+      // the sign-out removes the key again
+    }
+  });
+  return writing;
+}
+
+onSignOut(forgetDocumentDrafts);

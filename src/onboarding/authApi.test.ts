@@ -116,6 +116,13 @@ describe('sign-in answers', () => {
     await expect(requestOtp('09120000001')).resolves.toEqual(expected);
   });
 
+  it.each(['login', 'verify'])('%s: a 2xx that is not JSON fails and stores no session', async (step) => {
+    canned.answer({ status: 200, raw: '<!doctype html><html><body>ورود به شبکه</body></html>' });
+    const call = step === 'login' ? requestOtp('09120000001') : verifyOtp('09120000001', '12345');
+    await expect(call).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.' });
+    expect(await isLoggedIn()).toBe(false);
+  });
+
   it('login: a failed envelope without a code fails with the envelope message', async () => {
     canned.answer({ status: 200, body: { success: false, message: 'ارسال پیامک ممکن نشد' } });
     await expect(requestOtp('09120000001')).rejects.toMatchObject({ name: 'ApiError', message: 'ارسال پیامک ممکن نشد' });

@@ -1,6 +1,6 @@
 import { isDevToolsEnabled } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
-import { ApiError, pathId, unwrapResult } from '@/core/http';
+import { ApiError, pathId, unreadableAnswer, unwrapResult } from '@/core/http';
 import { apiUrl, isTimeoutError, sendRequest } from '@/core/request';
 import { AnswerShapeError } from '@/core/validationError';
 import {
@@ -59,13 +59,15 @@ export async function authFetch(
   body?: unknown,
   bearer = false,
 ): Promise<AuthReply> {
+  let reply;
   try {
-    const reply = await sendRequest({ method, path, json: body, bearer, timeoutMs: AUTH_TIMEOUT_MS });
-    return { status: reply.status, body: reply.body };
+    reply = await sendRequest({ method, path, json: body, bearer, timeoutMs: AUTH_TIMEOUT_MS });
   } catch (err) {
     const reason = isTimeoutError(err) ? 'timeout' : isErrorObject(err) ? safeText(err.message) : 'network';
     throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(apiUrl(path))).replace('{reason}', reason));
   }
+  if (reply.status >= 200 && reply.status <= 299 && !reply.readable) throw unreadableAnswer(reply.status);
+  return { status: reply.status, body: reply.body };
 }
 
 /** The error text of a failed sign-in answer. */

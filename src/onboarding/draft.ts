@@ -1,3 +1,4 @@
+import { ACCOUNT_DATA_KEYS, onSignOut } from '@/core/session';
 import { deleteItem, getItem, setItem } from '@/core/storage';
 import type { NameMap } from './dict';
 import { isRecord } from '@/core/guards';
@@ -29,7 +30,7 @@ export type SignupDraft = {
   demo?: boolean;
 };
 
-export const SIGNUP_DRAFT_KEY = 'signup.draft.v1';
+export const SIGNUP_DRAFT_KEY = ACCOUNT_DATA_KEYS.signupDraft;
 
 let cache: SignupDraft | null = null;
 let loaded = false;
@@ -102,6 +103,9 @@ export function updateSignupDraft(patch: SignupDraft): Promise<SignupDraft> {
 export function clearSignupDraft(): Promise<void> {
   return enqueue(clearNow);
 }
+
+// the draft is the signed-in account's: a sign-out forgets it after the writes already queued
+onSignOut(clearSignupDraft);
 
 function finite(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

@@ -143,7 +143,8 @@ export async function patchSupplierProfile(patch: Record<string, unknown>): Prom
   try {
     const body = await withStoredServices(patch);
     const reply: unknown = await http().patch('v1/supplier-profile', { json: body }).json();
-    unwrapResult(reply);
+    // an empty answer is a success
+    if (reply !== '') unwrapResult(reply);
   } catch (err) {
     throw await readApiError(err);
   }

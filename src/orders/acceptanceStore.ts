@@ -1,5 +1,6 @@
 // Which open requests this device has accepted; memory only, for the life of the process.
 
+import { onSignOut } from '@/core/session';
 import { createEmitter } from '@/core/store';
 
 const accepted = new Set<string>();
@@ -32,6 +33,14 @@ export function cancelAcceptance(id: string): void {
 export function takeGivenBack(id: string): boolean {
   return givenBack.delete(id);
 }
+
+// acceptances are the signed-in account's
+onSignOut(() => {
+  givenBack.clear();
+  if (accepted.size === 0) return;
+  accepted.clear();
+  notify();
+});
 
 /** Listeners run synchronously, in the order they subscribed. */
 export function subscribeAcceptance(listener: () => void): () => void {

@@ -12,12 +12,7 @@ export async function openNavigation(id: string, lat: number, lng: number): Prom
   if (pair) await openLinkPair(pair);
 }
 
-/** A `tel:` link for a phone number made of digits with an optional leading "+"; nothing otherwise. */
-export function telLink(phone: unknown): string | null {
-  if (typeof phone !== 'string') return null;
-  const text = phone.trim();
-  return /^\+?\d+$/.test(text) ? `tel:${text}` : null;
-}
+export { telLink } from '@/core/digits';
 
 /** The device's own map search for an address without coordinates. */
 export function geoSearchLink(address: string): string {

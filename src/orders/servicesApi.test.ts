@@ -81,11 +81,18 @@ describe('answers', () => {
     await expect(call()).rejects.toMatchObject({ name: 'ApiError', message: 'این سفارش دیگر در دسترس نیست' });
   });
 
-  it.each(actions)('%s succeeds on an empty or non-JSON 2xx', async (_n, call) => {
+  it.each(actions)('%s succeeds on an empty 2xx', async (_n, call) => {
     server.answer({ status: 204 });
     await expect(call()).resolves.not.toThrow();
-    server.answer({ status: 200, raw: 'OK' });
+    server.answer({ status: 200, raw: '' });
     await expect(call()).resolves.not.toThrow();
+  });
+
+  it.each(actions)('%s fails a 2xx that is not JSON with a Persian message', async (_n, call) => {
+    for (const raw of ['OK', '<!doctype html><html><body>ورود به شبکه</body></html>']) {
+      server.answer({ status: 200, raw });
+      await expect(call()).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.' });
+    }
   });
 
   it.each(actions)('%s passes a refusal on with its status and message', async (_n, call) => {

@@ -64,19 +64,15 @@ function readRecord(value: unknown): ServiceRecord {
   return value as ServiceRecord;
 }
 
-/** Reads a 2xx answer body as JSON; an empty or non-JSON body is no body. */
+/** Reads a 2xx answer body as JSON; an empty body is no body, one that is not JSON throws. */
 async function jsonOrNothing(request: ResponsePromise): Promise<unknown> {
-  try {
-    const body: unknown = await request.json();
-    return body === '' ? undefined : body;
-  } catch (err) {
-    if (err instanceof SyntaxError) return undefined;
-    throw err;
-  }
+  const body: unknown = await request.json();
+  return body === '' ? undefined : body;
 }
 
 /**
- * An action's answer: an envelope with `success` false fails, an empty or non-JSON body is success.
+ * An action's answer: an envelope with `success` false fails, an empty body is success, a body
+ * that is not JSON fails.
  * With `unwrap`, any other JSON answer is opened as an envelope; without it, it is dropped.
  */
 async function settleAction(request: ResponsePromise, unwrap = false): Promise<unknown> {

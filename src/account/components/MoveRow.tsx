@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { groupMoney, roundMoney } from '@/core/money';
+import { groupMoney } from '@/core/money';
 import { FINANCE_COPY } from '@/account/accountCopy';
-import { moveMeta, type WalletMove } from '@/account/walletMoves';
+import { moveMeta, moveSign, type WalletMove } from '@/account/walletMoves';
 import { AppText } from '@/ui/AppText';
 import { breakWords } from '@/ui/breakWords';
 import { Icon } from '@/ui/Icon';
@@ -11,7 +11,6 @@ import { ROW, ROW_LTR } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
-const MINUS = '\u2212';
 const referenceText = (ref: string) => FINANCE_COPY.reference.replace('{reference}', ref);
 
 /** One wallet move: direction badge, title and meta line, and the signed amount. */
@@ -21,8 +20,7 @@ export const MoveRow = memo(function MoveRow({ row, last }: { row: WalletMove; l
   const incoming = row.direction === 'in';
   const tone = incoming ? 'seal' : 'danger';
   const meta = moveMeta(row, referenceText);
-  // The sign follows the rounded amount: a move that rounds to nothing shows a bare zero.
-  const sign = roundMoney(row.amount) === 0 ? null : incoming ? '+' : MINUS;
+  const sign = moveSign(row);
   return (
     <View style={[s.row, !last && s.divided]} testID={`move.${row.id}`}>
       <View style={s.badge}>

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
 
 import { SIGN_IN_ROUTE } from '@/core/http';
 import { useAuthSession } from '@/core/session';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { ACCOUNT_COPY, SIGN_OUT_ERRORS } from '@/account/accountCopy';
 import { AppButton } from '@/ui/AppButton';
 import { Dialog } from '@/ui/Dialog';
@@ -24,27 +25,31 @@ export function useSignOut(): SignOut {
   const router = useRouter();
   const { logout } = useAuthSession();
   const [visible, setVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const action = useOneAction<'signOut'>();
+  const { run, isBusy } = action;
+  const pageGone = useCloseSignal();
+  const { wait } = pageGone;
 
   const open = useCallback(() => setVisible(true), []);
   const close = useCallback(() => {
-    if (!busyRef.current) setVisible(false);
-  }, []);
-  const confirm = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await logout();
-    } catch {
-      toast.error(SIGN_OUT_ERRORS.partial);
-    }
-    busyRef.current = false;
-    setBusy(false);
-    setVisible(false);
-    router.replace(SIGN_IN_ROUTE);
-  }, [logout, router]);
+    if (!isBusy()) setVisible(false);
+  }, [isBusy]);
+  const confirm = useCallback(
+    () =>
+      run('signOut', async () => {
+        try {
+          await logout();
+        } catch {
+          toast.error(SIGN_OUT_ERRORS.partial);
+        }
+        setVisible(false);
+        router.replace(SIGN_IN_ROUTE);
+        // held until the page has gone
+        await wait();
+      }),
+    [logout, router, run, wait],
+  );
+  const busy = action.busy;
 
   return { visible, busy, open, close, confirm };
 }

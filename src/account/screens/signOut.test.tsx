@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_KEYS } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { clearSecureStore, recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import ProfileTab from '@/account/screens/AccountTabScreen';
@@ -56,6 +57,24 @@ describe('signing out', () => {
     expect(toasts.map((t) => [t.kind, t.message])).toEqual([
       ['error', 'پاک کردن کامل اطلاعات ورود از این دستگاه ناموفق بود.'],
     ]);
+    expect(routerStub.replace).toHaveBeenCalledWith('/(auth)/phone');
+  });
+
+  it('signs out once for a double tap', async () => {
+    const held = deferred<void>();
+    deleteItem.mockClear();
+    deleteItem.mockImplementation(async (key: string) => {
+      if (key === SESSION_KEYS.token) await held.promise;
+      return realDelete(key);
+    });
+    renderScreen(<ProfileTab />);
+    fireEvent.press(await screen.findByTestId('profile.signOut'));
+    const confirm = await screen.findByTestId('profile.signOut.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(async () => {});
+    expect(deleteItem.mock.calls.filter(([key]) => key === SESSION_KEYS.token)).toHaveLength(1);
+    await act(async () => held.resolve());
     expect(routerStub.replace).toHaveBeenCalledWith('/(auth)/phone');
   });
 

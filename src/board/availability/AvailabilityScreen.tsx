@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { toFaDigits } from '@/core/jalali';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { FooterBar } from '@/ui/FooterBar';
@@ -71,7 +72,8 @@ export function AvailabilityScreen() {
   const [exceptions, setExceptions] = useState(readDayExceptions);
   const [day, setDay] = useState<DayId>('sat');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const saving = useRef(false);
+  const saving = useOneAction<'save'>();
+  const screenGone = useCloseSignal();
 
   const label = WEEK_DAYS.find((d) => d.id === day)?.label ?? '';
   const slots = week[day];
@@ -82,24 +84,23 @@ export function AvailabilityScreen() {
     toast.message(COPY_TOAST.replace('{label}', label));
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    saveMockHours(week);
-    saveClosedHolidays(closed);
-    saveDayExceptions(exceptions);
-    toast.success(SAVED_TOAST);
-    let leaving = false;
-    if (router.canGoBack()) {
-      runRouted(() => {
-        leaving = true;
-        router.back();
-      });
-    }
-    // Staying on the screen (no screen behind it, or a navigation already under way): a later save
-    // writes the then-current values.
-    if (!leaving) saving.current = false;
-  };
+  const save = () =>
+    saving.run('save', async () => {
+      saveMockHours(week);
+      saveClosedHolidays(closed);
+      saveDayExceptions(exceptions);
+      toast.success(SAVED_TOAST);
+      let leaving = false;
+      if (router.canGoBack()) {
+        runRouted(() => {
+          leaving = true;
+          router.back();
+        });
+      }
+      // Staying on the screen (no screen behind it, or a navigation already under way): a later save
+      // writes the then-current values. Leaving, the save is held until the screen has gone.
+      if (leaving) await screenGone.wait();
+    });
 
   return (
     <Screen>
@@ -178,7 +179,7 @@ export function AvailabilityScreen() {
         />
       </ScrollView>
       <FooterBar>
-        <AppButton label={SAVE} onPress={save} testID="availability.save" />
+        <AppButton label={SAVE} onPress={() => void save()} testID="availability.save" />
       </FooterBar>
 
       <SpecialDaySheet

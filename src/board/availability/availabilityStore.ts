@@ -1,3 +1,4 @@
+import { onSignOut } from '@/core/session';
 import { copyWeek, defaultWeek, isHolidayId, type DayException, type WeekHours } from './availabilityModel';
 
 // Lives as long as the process: nothing here reaches the server or the device.
@@ -40,9 +41,11 @@ export function saveDayExceptions(list: readonly DayException[]): void {
   dayExceptions = out;
 }
 
-/** Back to the start-of-run values (tests). */
+/** Back to the start-of-run values (tests, and every sign-out: the hours are the account's). */
 export function resetAvailabilityStore(): void {
   savedWeek = defaultWeek();
   closedHolidays = [];
   dayExceptions = [];
 }
+
+onSignOut(resetAvailabilityStore);

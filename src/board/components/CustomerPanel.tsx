@@ -1,20 +1,21 @@
 import { router } from 'expo-router';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Linking, ScrollView, View } from 'react-native';
 
 import { PANEL_COPY } from '@/board/boardCopy';
 import type { BoardRequest } from '@/board/boardModel';
 import { localStage, setLocalStage, subscribeStages } from '@/board/localStage';
 import { panelBar, quoteRange } from '@/board/panelRules';
+import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { useSupplierProfile } from '@/core/profile';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { isSignupComplete } from '@/onboarding/steps';
 import { acceptBlockReason, hasRejectedReview } from '@/onboarding/verification';
 import { isAccepted, subscribeAcceptance } from '@/orders/acceptanceStore';
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
-import { telLink } from '@/orders/navigation';
 import { acceptOpenOrder, cancelOpenOrder, submitQuote } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -47,8 +48,10 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   const [routeOpen, setRouteOpen] = useState(false);
   const [minText, setMinText] = useState('');
   const [maxText, setMaxText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const action = useOneAction<'accept' | 'quote' | 'withdraw'>();
+  const quoteSheet = useCloseSignal();
+  const panelGone = useCloseSignal();
+  const busy = action.busy;
   const [override, setOverride] = useState<string | null>(null);
 
   const accepted = useSyncExternalStore(subscribeAcceptance, () => isAccepted(item.id));
@@ -72,23 +75,18 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
   const tel = telLink(item.phone);
   const coordsKnown = item.lat !== null && item.lng !== null;
 
-  const run = async (action: () => Promise<void>, fallback: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch (err) {
-      toast.error(errorText(err, fallback));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (key: 'accept' | 'quote' | 'withdraw', task: () => Promise<void>, fallback: string) =>
+    action.run(key, async () => {
+      try {
+        await task();
+      } catch (err) {
+        toast.error(errorText(err, fallback));
+      }
+    });
 
   const accept = () => {
     if (bar.kind !== 'accept' || !bar.acceptAllowed) return;
-    void run(async () => {
+    void run('accept', async () => {
       await acceptOpenOrder(item.id, item.sample);
       if (item.sample) setLocalStage(item.id, 'AWAITING_QUOTE');
       else setOverride('AWAITING_QUOTE');
@@ -98,22 +96,25 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
 
   const quote = () => {
     if (!range) return;
-    void run(async () => {
+    void run('quote', async () => {
       if (!item.sample) await submitQuote(item.id, range);
       setLocalStage(item.id, 'QUOTE_SUBMITTED');
       setOverride('QUOTE_SUBMITTED');
       setQuoteOpen(false);
       toast.success(PANEL_COPY.quoteSaved);
+      // held until the sheet is gone, so its button cannot send again while it closes
+      await quoteSheet.wait();
     }, PANEL_COPY.quoteFailed);
   };
 
   const withdraw = () => {
-    void run(async () => {
+    void run('withdraw', async () => {
       await cancelOpenOrder(item.id, item.sample);
       if (item.sample) setLocalStage(item.id, 'PENDING');
       setOverride(null);
       toast.success(PANEL_COPY.withdrawn);
       leave();
+      await panelGone.wait();
     }, PANEL_COPY.withdrawFailed);
   };
 
@@ -298,6 +299,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
       <VelmoSheet
         visible={quoteOpen}
         onClose={() => setQuoteOpen(false)}
+        onClosed={quoteSheet.closed}
         title={PANEL_COPY.quoteTitle}
         subtitle={PANEL_COPY.quoteSubtitle}
         testID="requests.quoteSheet"

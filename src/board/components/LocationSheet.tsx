@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ADDRESS_COPY } from '@/board/boardCopy';
+import { useOneAction } from '@/core/useOneAction';
 import type { DraftAddress } from '@/onboarding/draft';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -44,8 +45,8 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
   const { colors } = useThemeMode();
   const pending = useRef<Pending>(null);
   const [target, setTarget] = useState<number | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const confirmingRef = useRef(false);
+  const deletion = useOneAction<'delete'>();
+  const confirming = deletion.busy;
 
   const leaveFor = (next: Pending) => {
     pending.current = next;
@@ -65,18 +66,15 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
   };
 
   const confirm = async () => {
-    if (target === null || confirmingRef.current) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
-      await onDelete(target);
-      setTarget(null);
-    } catch {
-      // The board has shown the error; the confirmation stays for another try.
-    } finally {
-      confirmingRef.current = false;
-      setConfirming(false);
-    }
+    if (target === null) return;
+    await deletion.run('delete', async () => {
+      try {
+        await onDelete(target);
+        setTarget(null);
+      } catch {
+        // The board has shown the error; the confirmation stays for another try.
+      }
+    });
   };
 
   const addButton = (
@@ -180,7 +178,7 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
       <Dialog
         visible={target !== null}
         onClose={() => {
-          if (!confirmingRef.current) setTarget(null);
+          if (!deletion.isBusy()) setTarget(null);
         }}
         title={ADDRESS_COPY.confirmTitle}
         body={targetAddress ? ADDRESS_COPY.confirmBody(addressLabel(targetAddress)) : undefined}

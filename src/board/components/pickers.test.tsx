@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DraftAddress } from '@/onboarding/draft';
+import { deferred } from '@/core/testing/deferred';
 import { renderScreen } from '@/core/testing/screenTestKit';
 import { renderThemed } from '@/core/testing/renderThemed';
 
@@ -65,6 +66,17 @@ describe('LocationSheet', () => {
       fireEvent.press(screen.getByTestId('requests.address.confirmDelete'));
     });
     expect(screen.queryByText('آدرس «خانه» حذف شود؟')).toBeNull();
+  });
+
+  it('asks for one deletion for a double tap on the confirmation', async () => {
+    const answer = deferred<void>();
+    const onDelete = jest.fn(() => answer.promise);
+    await mount(onDelete);
+    fireEvent.press(screen.getByTestId('requests.address.delete.0'));
+    fireEvent.press(screen.getByTestId('requests.address.confirmDelete'));
+    fireEvent.press(screen.getByTestId('requests.address.confirmDelete'));
+    await act(async () => answer.resolve());
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
   it('asks the board to close before an edit rather than opening the editor itself', async () => {

@@ -1,11 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { CANCEL_COPY } from '@/board/boardCopy';
 import { LOCAL_REASON_OPTIONS, cancelSubmission, reasonOptions, type ReasonOption } from '@/board/cancelRules';
 import { findMockRequest } from '@/board/samples';
 import { errorText } from '@/core/errorText';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { supplierCancelPhaseFor } from '@/orders/openOrderRules';
 import { cancelService, fetchCancelReasons, getMine } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
@@ -44,8 +45,9 @@ export default function CancelRequestScreen() {
   if (loaded.key !== `${sample}:${id}`) setLoaded(firstLoaded(id, sample));
   const [selectedId, setSelectedId] = useState('');
   const [explanation, setExplanation] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const action = useOneAction<'cancel'>();
+  const submitting = action.busy;
+  const screenGone = useCloseSignal();
 
   useEffect(() => {
     if (sample || !id) return undefined;
@@ -75,7 +77,7 @@ export default function CancelRequestScreen() {
   const selected = loaded.options.find((o) => o.id === selectedId);
 
   const submit = async () => {
-    if (!selected || submittingRef.current) return;
+    if (!selected || action.isBusy()) return;
     const plan = cancelSubmission(loaded.options, selectedId, explanation);
     if (plan.kind === 'nothing') return;
     if (plan.kind === 'need-text') {
@@ -87,18 +89,18 @@ export default function CancelRequestScreen() {
       leave();
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await cancelService(id, plan.reasonId, plan.reason);
+    await action.run('cancel', async () => {
+      try {
+        await cancelService(id, plan.reasonId, plan.reason);
+      } catch (err) {
+        toast.error(errorText(err, CANCEL_COPY.failed));
+        return;
+      }
       toast.success(CANCEL_COPY.done);
       leave();
-    } catch (err) {
-      toast.error(errorText(err, CANCEL_COPY.failed));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+      // held until the screen has gone
+      await screenGone.wait();
+    });
   };
 
   return (

@@ -32,6 +32,7 @@ import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { SERVICE_POOL_EVENT, onServicePoolChange, onSupplierRealtime } from '@/core/realtime';
 import { isCourier, isLoggedIn, useActorType, useAuthSession } from '@/core/session';
 import { useShellInset } from '@/core/shell/TabBar';
+import { useOneAction } from '@/core/useOneAction';
 import { resolveCurrentPosition, locateErrorMessage } from '@/map/location';
 import type { GeoPoint } from '@/map/tiles';
 import { parseProfileAddresses, updateSignupDraft, type DraftAddress } from '@/onboarding/draft';
@@ -84,7 +85,8 @@ export default function RequestBoardScreen() {
   const [addressIndex, setAddressIndex] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rangeOpen, setRangeOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useOneAction<'delete'>();
+  const deleting = deletion.busy;
   const [radius, setRadius] = useState(DEFAULT_RADIUS_KM);
   const [category, setCategory] = useState('all');
   const [poolRows, setPoolRows] = useState<ServiceRecord[]>([]);
@@ -107,7 +109,6 @@ export default function RequestBoardScreen() {
   const livePool = useRef(false);
   const rowsRef = useRef<ServiceRecord[]>([]);
   const addCountBefore = useRef<number | null>(null);
-  const deletingRef = useRef(false);
   const inRangeRef = useRef<BoardRequest[]>([]);
   const selectedRef = useRef<string | null>(null);
   const liveRef = useRef(live);
@@ -395,26 +396,25 @@ export default function RequestBoardScreen() {
   };
 
   const deleteAddress = async (index: number) => {
-    if (deletingRef.current) return;
+    if (deletion.isBusy()) return;
     const next = addresses.filter((_, i) => i !== index);
     const raw = withoutAddress(profile?.addresses, index);
-    deletingRef.current = true;
-    setDeleting(true);
-    try {
-      await patchSupplierProfile({ addresses: raw });
-      await updateSignupDraft({ addresses: next });
-      if (!mounted.current) return;
-      setProfile((p) => (p ? { ...p, addresses: raw } : p));
-      setAddressIndex((i) => indexAfterDelete(i, index, addresses.length));
-      toast.success(BOARD_COPY.addressDeleted);
-    } catch (err) {
-      const failure = err instanceof ApiError ? err : new ApiError(BOARD_COPY.addressDeleteFailed);
-      toast.error(errorText(failure, BOARD_COPY.addressDeleteFailed));
-      throw failure;
-    } finally {
-      deletingRef.current = false;
-      if (mounted.current) setDeleting(false);
-    }
+    let failure: ApiError | null = null;
+    await deletion.run('delete', async () => {
+      try {
+        await patchSupplierProfile({ addresses: raw });
+        await updateSignupDraft({ addresses: next });
+        if (!mounted.current) return;
+        setProfile((p) => (p ? { ...p, addresses: raw } : p));
+        setAddressIndex((i) => indexAfterDelete(i, index, addresses.length));
+        toast.success(BOARD_COPY.addressDeleted);
+      } catch (err) {
+        failure = err instanceof ApiError ? err : new ApiError(BOARD_COPY.addressDeleteFailed);
+        toast.error(errorText(failure, BOARD_COPY.addressDeleteFailed));
+      }
+    });
+    // the sheet keeps its confirmation open after a failure
+    if (failure) throw failure;
   };
 
   const openEditor = (index: number | null) => {

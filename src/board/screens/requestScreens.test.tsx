@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts, withDevServer } from '@/core/testing/devServer';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
@@ -99,6 +100,21 @@ describe('cancel screen', () => {
     fireEvent.press(top('requests.cancel.submit'));
     await until(() => expect(cancel).toHaveBeenCalledWith('svc-1001', 'tools', undefined));
     expect(toasts.filter((t) => t.kind === 'error')).toEqual([]);
+  });
+
+  it('sends one cancellation for a double tap, and none while the screen leaves', async () => {
+    jest.spyOn(servicesApi, 'fetchCancelReasons').mockResolvedValue([]);
+    const answer = deferred<void>();
+    const cancel = jest.spyOn(servicesApi, 'cancelService').mockReturnValue(answer.promise);
+    openRoute(routes, '/requests/cancel?id=svc-1001');
+    fireEvent.press(await shown('choice.radio.tools'));
+    fireEvent.press(top('requests.cancel.submit'));
+    fireEvent.press(top('requests.cancel.submit'));
+    await act(async () => answer.resolve());
+    await until(() => expect(toasts.map((t) => t.message)).toContain('درخواست لغو شد'));
+    screen.queryByTestId('requests.cancel.submit')?.props.onPress?.();
+    await act(async () => {});
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('confirms a sample without sending anything', async () => {

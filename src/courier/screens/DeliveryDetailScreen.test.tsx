@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
@@ -60,6 +62,39 @@ it('shows the contact rows and runs one arrival at a time', async () => {
   expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: 'رسیدن ثبت شد' });
   fireEvent.press(screen.getByTestId('delivery.document'));
   expect(routerStub.push).toHaveBeenCalledWith({ pathname: '/deliveries/[id]/document', params: { id: 'd1' } });
+});
+
+it.each<[string, string | null]>([
+  ['۰۹۱۲ ۱۲۳-۴۵۶۷', 'tel:09121234567'],
+  ['javascript:alert(1)', null],
+  ['09121112233javascript:alert(1)', null],
+])('offers a call for %j only as %j', async (phone, link) => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  getMock.mockResolvedValue(delivery({ user: { full_name: 'زهرا', phone_number: phone } }));
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('screen.delivery');
+  if (link === null) {
+    expect(screen.queryByTestId('delivery.call')).toBeNull();
+  } else {
+    fireEvent.press(screen.getByTestId('delivery.call'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(link));
+  }
+  open.mockRestore();
+});
+
+it.each<[string, string, string, jest.Mock]>([
+  ['arrival', 'COURIER_ON_ROUTE_TO_DESTINATION', 'delivery.arrived', arrivedMock],
+  ['check-in', 'COURIER_EN_ROUTE_TO_COMPANY', 'delivery.checkin', checkinMock],
+])('sends one %s for a double tap', async (_name, status, testID, call) => {
+  getMock.mockResolvedValue(delivery({ status }));
+  const answer = deferred<void>();
+  call.mockReturnValue(answer.promise);
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId(testID);
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => answer.resolve());
+  expect(call).toHaveBeenCalledTimes(1);
 });
 
 it('reloads on a realtime event for its own id only', async () => {

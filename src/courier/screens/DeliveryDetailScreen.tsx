@@ -15,13 +15,14 @@ import {
   deliveryCoords,
   deliveryId,
   deviceLine,
-  dialUrl,
   directionsUrl,
   routeDeliveryId,
   type DeliveryRecord,
 } from '@/courier/deliveryModel';
+import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { openLinkPair } from '@/core/openLink';
+import { useOneAction } from '@/core/useOneAction';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { StatusChip } from '@/orders/components/StatusChip';
@@ -110,8 +111,8 @@ function DeliveryDetail({ id }: { id: string }) {
   const insets = useSafeAreaInsets();
   const [row, setRow] = useState<DeliveryRecord | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const step = useOneAction<'arrived' | 'checkin'>();
+  const busy = step.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -156,21 +157,18 @@ function DeliveryDetail({ id }: { id: string }) {
     return () => clearInterval(timer);
   }, [load]);
 
-  const runAction = async (call: (id: string) => Promise<void>, done: string) => {
+  const runAction = async (key: 'arrived' | 'checkin', call: (id: string) => Promise<void>, done: string) => {
     const target = row ? deliveryId(row) : '';
-    if (!target || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call(target);
-      toast.success(done);
-      await load();
-    } catch (err) {
-      toast.error(errorText(err, DETAIL_COPY.actionFailed));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (!target) return;
+    await step.run(key, async () => {
+      try {
+        await call(target);
+        toast.success(done);
+        await load();
+      } catch (err) {
+        toast.error(errorText(err, DETAIL_COPY.actionFailed));
+      }
+    });
   };
 
   if (!row) {
@@ -203,6 +201,7 @@ function DeliveryDetail({ id }: { id: string }) {
   const detailRows = splitOrderDetails(orderDetailRows(row.details)).detailRows;
   const name = customerName(row) || DETAIL_COPY.customerFallback;
   const phone = customerPhone(row);
+  const dial = telLink(phone);
   const address = addressLine(row);
   const coords = deliveryCoords(row);
   const device = deviceLine(row, DETAIL_JOIN);
@@ -217,7 +216,7 @@ function DeliveryDetail({ id }: { id: string }) {
           icon="MapPin"
           loading={busy}
           disabled={busy}
-          onPress={() => void runAction(markArrived, DETAIL_COPY.arrivedDone)}
+          onPress={() => void runAction('arrived', markArrived, DETAIL_COPY.arrivedDone)}
           testID="delivery.arrived"
         />
       );
@@ -251,7 +250,7 @@ function DeliveryDetail({ id }: { id: string }) {
           icon="Package"
           loading={busy}
           disabled={busy}
-          onPress={() => void runAction(workshopCheckin, DETAIL_COPY.checkinDone)}
+          onPress={() => void runAction('checkin', workshopCheckin, DETAIL_COPY.checkinDone)}
           testID="delivery.checkin"
         />
       );
@@ -279,16 +278,16 @@ function DeliveryDetail({ id }: { id: string }) {
           <LegProgress status={row.status} />
         </Card>
         <Card variant="order" padding={0} testID="delivery.contact">
-          {phone ? (
+          {dial ? (
             <ContactRow
               icon="Phone"
               label={DETAIL_COPY.call}
               value={`${name}${DETAIL_JOIN}${phone}`}
-              onPress={() => void openLink(dialUrl(phone), DETAIL_COPY.callFailed)}
+              onPress={() => void openLink(dial, DETAIL_COPY.callFailed)}
               testID="delivery.call"
             />
           ) : null}
-          {phone && address ? <Hairline /> : null}
+          {dial && address ? <Hairline /> : null}
           {address ? (
             <ContactRow
               icon="Navigation"

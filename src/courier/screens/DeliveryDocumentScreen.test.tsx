@@ -251,3 +251,15 @@ it('writes no pending save while a submission runs', async () => {
   await act(() => new Promise((r) => setTimeout(r, 450)));
   expect(storedDraft().values.t1).toEqual({ customer_name: 'مریم' });
 });
+
+it('sends the document once for a double tap, and not again while the screen leaves', async () => {
+  await open();
+  await fillBoth();
+  fireEvent.press(screen.getByTestId('document.submit'));
+  fireEvent.press(screen.getByTestId('document.submit'));
+  await waitFor(() => expect(routerStub.back).toHaveBeenCalled());
+  // the route is going back; the button is still on screen until it has gone
+  fireEvent.press(screen.getByTestId('document.submit'));
+  await act(async () => {});
+  expect(submitMock.mock.calls.map((c) => c[1].templateId)).toEqual(['t1', 't2']);
+});

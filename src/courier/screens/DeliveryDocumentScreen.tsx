@@ -24,6 +24,7 @@ import {
 } from '@/courier/documentRules';
 import { selectAgreements, templateParamLabel, type DeliveryTemplate } from '@/courier/templateFormat';
 import { errorText } from '@/core/errorText';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { goBackOrHome } from '@/ui/backNav';
@@ -63,12 +64,13 @@ function DeliveryDocument({ id }: { id: string }) {
   const [notes, setNotes] = useState('');
   const [photos, setPhotos] = useState<DraftPhoto[]>([]);
   const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sending = useOneAction<'submit'>();
+  const submitting = sending.busy;
+  const screenGone = useCloseSignal();
   const [hydrated, setHydrated] = useState(false);
 
   const mounted = useRef(true);
   const uploadingRef = useRef(false);
-  const submittingRef = useRef(false);
   const pendingSave = useRef<(() => void) | null>(null);
   const scrollRef = useRef<ScrollView>(null);
 
@@ -240,7 +242,7 @@ function DeliveryDocument({ id }: { id: string }) {
   };
 
   const submit = async () => {
-    if (!id || agreements.length === 0 || submittingRef.current) return;
+    if (!id || agreements.length === 0 || sending.isBusy()) return;
     for (let i = 0; i < agreements.length; i++) {
       const flags = validateAgreement(agreements[i], values);
       if (hasFlags(flags)) {
@@ -250,25 +252,25 @@ function DeliveryDocument({ id }: { id: string }) {
         return;
       }
     }
-    submittingRef.current = true;
-    pendingSave.current = null;
-    setSubmitting(true);
-    try {
-      for (let i = 0; i < agreements.length; i++) {
-        const last = i === agreements.length - 1 ? { notes, photos } : null;
-        await submitDeliveryForm(id, agreementBody(agreements[i], values, last));
-      }
+    await sending.run('submit', async () => {
       pendingSave.current = null;
-      await clearDocumentDraft(id);
-      if (mounted.current) setHydrated(false);
-      toast.success(submittedText(agreements.length, serverForm !== null));
-      if (mounted.current) goBackOrHome(router);
-    } catch (err) {
-      toast.error(errorText(err, DOCUMENT_COPY.submitFailed));
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+      try {
+        for (let i = 0; i < agreements.length; i++) {
+          const last = i === agreements.length - 1 ? { notes, photos } : null;
+          await submitDeliveryForm(id, agreementBody(agreements[i], values, last));
+        }
+        pendingSave.current = null;
+        await clearDocumentDraft(id);
+        if (mounted.current) setHydrated(false);
+        toast.success(submittedText(agreements.length, serverForm !== null));
+        if (mounted.current) goBackOrHome(router);
+      } catch (err) {
+        toast.error(errorText(err, DOCUMENT_COPY.submitFailed));
+        return;
+      }
+      // held until the screen has gone
+      await screenGone.wait();
+    });
   };
 
   let body;

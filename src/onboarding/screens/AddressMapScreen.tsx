@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
+
 import {
   ADDRESS_DETAILS_ROUTE,
   afterSaveRoute,
@@ -53,9 +55,10 @@ export default function AddressMapScreen() {
   const [start] = useState(() => mapStartFromParams(params));
   const [center, setCenter] = useState<GeoPoint>(() => start ?? EMULATOR_FALLBACK);
   const [seeded, setSeeded] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const saving = useOneAction<'save'>();
+  const busy = saving.busy;
+  const screenGone = useCloseSignal();
   const [locating, setLocating] = useState(false);
-  const saving = useRef(false);
   const locatingRef = useRef(false);
 
   // Once, when the guard is first ready: without a start point, begin at the last saved address.
@@ -70,7 +73,7 @@ export default function AddressMapScreen() {
   if (redirect) return <Redirect href={redirect} />;
 
   const locateMe = async () => {
-    if (locatingRef.current || saving.current) return;
+    if (locatingRef.current || saving.isBusy()) return;
     locatingRef.current = true;
     setLocating(true);
     try {
@@ -86,34 +89,34 @@ export default function AddressMapScreen() {
   };
 
   const save = async () => {
-    if (saving.current || busy) return;
+    if (saving.isBusy()) return;
     const title = (paramText(params.title) ?? '').trim();
     const details = (paramText(params.details) ?? '').trim();
     if (!skipDataValidation() && (!title || !details)) {
       router.replace({ pathname: ADDRESS_DETAILS_ROUTE, params: detailsFallbackParams(params) });
       return;
     }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const base = await loadAddressListForSave();
-      const list = withSavedEntry(base, parseAddressIndex(params.index), {
-        title,
-        address: details,
-        lat: center.latitude,
-        long: center.longitude,
-      });
-      const { saved } = await persistStep({ addresses: list });
-      await updateSignupDraft({ addresses: list, demo: !saved });
-      if (saved) toast.success(ADDRESS_COPY.saved);
-      else toast.message(BYPASS_TOAST);
-      router.replace(afterSaveRoute(params));
-    } catch (err) {
-      toast.error(errorText(err, ADDRESS_COPY.saveFailed));
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
+    await saving.run('save', async () => {
+      try {
+        const base = await loadAddressListForSave();
+        const list = withSavedEntry(base, parseAddressIndex(params.index), {
+          title,
+          address: details,
+          lat: center.latitude,
+          long: center.longitude,
+        });
+        const { saved } = await persistStep({ addresses: list });
+        await updateSignupDraft({ addresses: list, demo: !saved });
+        if (saved) toast.success(ADDRESS_COPY.saved);
+        else toast.message(BYPASS_TOAST);
+        router.replace(afterSaveRoute(params));
+      } catch (err) {
+        toast.error(errorText(err, ADDRESS_COPY.saveFailed));
+        return;
+      }
+      // held until the screen has gone
+      await screenGone.wait();
+    });
   };
 
   return (

@@ -49,7 +49,8 @@ export function ChatComposer(p: ChatComposerProps) {
           accessibilityLabel={chatCopy.INPUT_PLACEHOLDER}
           multiline
           submitBehavior="newline"
-          editable={!busy}
+          // typing goes on while a picture uploads
+          editable={!p.sending}
           scrollEnabled={p.inputHeight >= INPUT_MAX_HEIGHT}
           onContentSizeChange={onContentSizeChange}
           style={[s.input, { height: p.inputHeight, color: colors.ink }]}
@@ -64,7 +65,8 @@ export function ChatComposer(p: ChatComposerProps) {
         onPress={p.onPickPicture}
         style={[s.iconButton, s.pictureButton, busy ? s.faded : null]}
       >
-        {p.uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="ImagePlus" size={20} />}
+        {/* the button itself tells it is busy */}
+        {p.uploading ? <ActivityIndicator size="small" color={colors.ink} aria-hidden /> : <Icon name="ImagePlus" size={20} />}
       </Pressable>
       <Pressable
         testID="chat.send"
@@ -76,7 +78,7 @@ export function ChatComposer(p: ChatComposerProps) {
         style={[s.iconButton, s.sendButton, canSend ? null : s.faded]}
       >
         {p.sending ? (
-          <ActivityIndicator size="small" color={colors.onSignal} />
+          <ActivityIndicator size="small" color={colors.onSignal} aria-hidden />
         ) : (
           <View style={s.mirrored}>
             <Icon name="Send" size={20} color={colors.onSignal} />

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { getMine } from '@/orders/servicesApi';
@@ -121,6 +122,50 @@ describe('ChatScreen', () => {
     await screen.findByTestId('chat.message.m3');
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///p/1.jpg', name: expect.stringMatching(/^photo-\d+\.jpg$/), type: 'image/jpeg' });
     expect(send).toHaveBeenCalledWith('svc-7', { attachments: [{ url: 'https://cdn.example/1.jpg' }] });
+  });
+
+  it('keeps the text box usable during an upload, and sends the picture again after it fails', async () => {
+    await open();
+    const asset = { uri: 'file:///p/2.jpg', fileName: 'p2.jpg', mimeType: 'image/jpeg' };
+    pick.mockResolvedValue({ canceled: false, assets: [asset] });
+    const stalled = deferred<unknown>();
+    upload.mockReturnValueOnce(stalled.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture')));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chat.input').props.editable).not.toBe(false);
+    fireEvent.changeText(screen.getByTestId('chat.input'), 'عکس را ببینید');
+    expect(screen.getByTestId('chat.input').props.value).toBe('عکس را ببینید');
+
+    // the upload's time-out
+    await act(async () => stalled.reject(new ApiError(chatCopy.PICTURE_FAILED)));
+    expect(toasts.map((t) => t.message)).toEqual([chatCopy.PICTURE_FAILED]);
+    expect(screen.getByTestId('chat.input').props.value).toBe('عکس را ببینید');
+
+    upload.mockResolvedValueOnce({ url: 'https://cdn.example/2.jpg' });
+    send.mockResolvedValueOnce({ _id: 'm4', senderType: 'supplier', attachments: [{ url: 'https://cdn.example/2.jpg' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('chat.picture')));
+    await screen.findByTestId('chat.message.m4');
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => void, jest.Mock]>([
+    ['text', () => fireEvent.changeText(screen.getByTestId('chat.input'), 'سلام'), send],
+    ['picture', () => pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p/3.jpg' }] }), upload],
+  ])('sends one %s for a double tap', async (kind, prepare, call) => {
+    await open();
+    prepare();
+    const answer = deferred<unknown>();
+    call.mockReturnValueOnce(answer.promise);
+    const button = kind === 'text' ? 'chat.send' : 'chat.picture';
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(kind === 'text' ? null : { url: 'https://cdn.example/3.jpg' }));
   });
 
   it('shows the first load failure in Persian, never the raw text', async () => {

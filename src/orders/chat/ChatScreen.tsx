@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { onSupplierRealtime, SERVICE_CHAT_EVENT } from '@/core/realtime';
 import { isServiceActive } from '@/core/status';
+import { useOneAction } from '@/core/useOneAction';
 import { categoryName, displayName } from '@/orders/format';
 import { getMine, type ServiceRecord } from '@/orders/servicesApi';
 import { AppText } from '@/ui/AppText';
@@ -43,9 +44,9 @@ export function ChatScreen() {
   const [chatOpen, setChatOpen] = useState(true);
   const [draft, setDraft] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_MIN_HEIGHT);
-  const [sending, setSending] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const busyRef = useRef(false);
+  const action = useOneAction<'send' | 'picture'>();
+  const sending = action.pending === 'send';
+  const uploading = action.pending === 'picture';
   const pickingRef = useRef(false);
   const chatOpenRef = useRef(true);
 
@@ -81,25 +82,22 @@ export function ChatScreen() {
 
   const submitText = useCallback(async () => {
     const body = draft.trim();
-    if (!id || !body || busyRef.current) return;
+    if (!id || !body || action.isBusy()) return;
     setDraft('');
     setInputHeight(INPUT_MIN_HEIGHT);
-    busyRef.current = true;
-    setSending(true);
-    try {
-      const sent = await sendMessage(id, { body });
-      if (sent) appendSent(sent);
-    } catch (err) {
-      setDraft(body);
-      toast.error(apiErrorText(err, chatCopy.SEND_FAILED));
-    } finally {
-      busyRef.current = false;
-      setSending(false);
-    }
-  }, [appendSent, draft, id]);
+    await action.run('send', async () => {
+      try {
+        const sent = await sendMessage(id, { body });
+        if (sent) appendSent(sent);
+      } catch (err) {
+        setDraft(body);
+        toast.error(apiErrorText(err, chatCopy.SEND_FAILED));
+      }
+    });
+  }, [action, appendSent, draft, id]);
 
   const pickAndSend = useCallback(async () => {
-    if (!id || !chatOpenRef.current || busyRef.current || pickingRef.current) return;
+    if (!id || !chatOpenRef.current || action.isBusy() || pickingRef.current) return;
     pickingRef.current = true;
     let picked: ImagePicker.ImagePickerResult;
     try {
@@ -116,24 +114,21 @@ export function ChatScreen() {
       pickingRef.current = false;
     }
     const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset?.uri || busyRef.current) return;
-    busyRef.current = true;
-    setUploading(true);
-    try {
-      const attachment = await uploadChatImage({
-        uri: asset.uri,
-        name: asset.fileName || `photo-${Date.now()}.jpg`,
-        type: asset.mimeType || 'image/jpeg',
-      });
-      const sent = await sendMessage(id, { attachments: [attachment] });
-      if (sent) appendSent(sent);
-    } catch (err) {
-      toast.error(apiErrorText(err, chatCopy.PICTURE_FAILED));
-    } finally {
-      busyRef.current = false;
-      setUploading(false);
-    }
-  }, [appendSent, id]);
+    if (!asset?.uri) return;
+    await action.run('picture', async () => {
+      try {
+        const attachment = await uploadChatImage({
+          uri: asset.uri,
+          name: asset.fileName || `photo-${Date.now()}.jpg`,
+          type: asset.mimeType || 'image/jpeg',
+        });
+        const sent = await sendMessage(id, { attachments: [attachment] });
+        if (sent) appendSent(sent);
+      } catch (err) {
+        toast.error(apiErrorText(err, chatCopy.PICTURE_FAILED));
+      }
+    });
+  }, [action, appendSent, id]);
 
   const onChangeDraft = useCallback((text: string) => {
     setDraft(text);

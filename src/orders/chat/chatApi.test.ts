@@ -1,7 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiError } from '@/core/http';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
-import { listMessages, sendMessage, uploadChatImage } from './chatApi';
+import { listMessages, PICTURE_UPLOAD_TIMEOUT_MS, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -110,6 +112,21 @@ describe('chat requests as sent', () => {
     expect(sent.body).toContain('name="file"; filename="p.png"');
   });
 
+  it('ends a stalled upload after 120 s with its Persian failure', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance', 'Date'] });
+    try {
+      canned.answer({ status: 201, body: { success: true, result: { url: 'https://cdn.example/p.png' } }, delayMs: 600_000 });
+      let settled: unknown = 'pending';
+      void uploadChatImage({ uri: PNG_URI, name: 'p.png', type: 'image/png' }).catch((e: unknown) => (settled = e));
+      await jest.advanceTimersByTimeAsync(PICTURE_UPLOAD_TIMEOUT_MS - 100);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(100);
+      await waitFor(() => expect(settled).toMatchObject({ name: 'ApiError', message: chatCopy.PICTURE_FAILED }));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a Persian refusal', { status: 413, body: { success: false, message: 'حجم فایل زیاد است' } }, 'حجم فایل زیاد است'],
     ['an English refusal', { status: 500, body: { message: 'disk full' } }, chatCopy.PICTURE_FAILED],
@@ -123,11 +140,19 @@ describe('chat requests as sent', () => {
     expect(err).toMatchObject({ message });
   });
 
-  it('fails a 2xx body that is not an envelope with the envelope check, not an ApiError', async () => {
-    canned.answer({ status: 200, raw: 'ok' });
+  it('fails a 2xx JSON body that is not an envelope with the envelope check, not an ApiError', async () => {
+    canned.answer({ status: 200, body: [1, 2] });
     const err = await uploadChatImage({ uri: PNG_URI, name: 'a.png', type: 'image/png' }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(Error);
     expect(err).not.toBeInstanceOf(ApiError);
+  });
+
+  it('fails a 2xx that is not JSON with a Persian message', async () => {
+    canned.answer({ status: 200, raw: 'ok' });
+    await expect(uploadChatImage({ uri: PNG_URI, name: 'a.png', type: 'image/png' })).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.',
+    });
   });
 
   it('gives none for a sent message the server answers without an id', async () => {

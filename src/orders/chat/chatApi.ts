@@ -44,14 +44,18 @@ export async function sendMessage(serviceId: string, message: NewMessage): Promi
   }
 }
 
+/** How long one picture upload may take, the file read included. */
+export const PICTURE_UPLOAD_TIMEOUT_MS = 120_000;
+
 /**
- * Uploads one picture to the chat's file store, without a time-out and without signing out on a
- * refusal; gives the stored attachment to send as is.
+ * Uploads one picture to the chat's file store, ending after `PICTURE_UPLOAD_TIMEOUT_MS` and without
+ * signing out on a refusal; gives the stored attachment to send as is.
  */
 export async function uploadChatImage(image: ChatImage): Promise<ChatAttachment> {
   const body = await uploadMultipart({
     path: 'v1/cdn/service-chat',
     file: { uri: image.uri, name: image.name, type: image.type },
+    timeoutMs: PICTURE_UPLOAD_TIMEOUT_MS,
     failureMessage: chatCopy.PICTURE_FAILED,
   });
   const result = unwrapResult(body);

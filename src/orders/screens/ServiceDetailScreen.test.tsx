@@ -117,3 +117,34 @@ it('shows the not-found state when the first load fails', async () => {
   expect(toasts.map((t) => t.message)).toContain('سفارش یافت نشد');
 });
 
+
+describe('one request per double tap', () => {
+  const fillQuote = async () => {
+    fireEvent.press(await shown('service.openQuote'));
+    fireEvent.changeText(top('quote.min'), '500');
+    fireEvent.changeText(top('quote.max'), '1000');
+  };
+  const fillFinal = async () => {
+    fireEvent.press(await shown('service.openFinal'));
+    fireEvent.changeText(top('final.parts'), '200000');
+    fireEvent.changeText(top('final.labor'), '300000');
+  };
+
+  it.each<[string, string, (() => Promise<void>) | null, string, string]>([
+    ['the quote', 'svc-1001', fillQuote, 'quote.submit', 'quote'],
+    ['the advance before a quote', 'svc-1002', fillQuote, 'quote.submit', 'advance'],
+    ['the final price', 'svc-1008', fillFinal, 'final.submit', 'final-price'],
+    ['the direct payment', 'svc-1010', null, 'service.confirmPayment', 'confirm-direct-payment'],
+  ])('%s, also when pressed again as its outcome shows', async (_name, id, fill, submit, action) => {
+    openRoute(routes, `/services/${id}`);
+    if (fill) await fill();
+    const button = await shown(submit);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await until(() => expect(toasts.filter((t) => t.kind === 'success')).toHaveLength(1));
+    // the answer is shown and the sheet is closing: its button is still on screen
+    if (fill) fireEvent.press(top(submit));
+    await act(async () => {});
+    expect(served(`/v1/services/supplier/mine/${id}/${action}`)).toEqual(['POST']);
+  });
+});

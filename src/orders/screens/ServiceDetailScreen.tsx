@@ -8,6 +8,7 @@ import { errorText } from '@/core/errorText';
 import { useFocusLoad } from '@/core/load';
 import { fetchSupplierProfile } from '@/core/profile';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
+import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { actionBarItems } from '@/orders/actionBar';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { PriceWell } from '@/orders/components/PriceWell';
@@ -72,8 +73,11 @@ export default function ServiceDetailScreen() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
 
   const [freelancer, setFreelancer] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
+  const action = useOneAction<'quote' | 'final' | 'payment' | 'withdraw'>();
+  const busy = action.busy;
+  const quoteSheet = useCloseSignal();
+  const finalSheet = useCloseSignal();
+  const screenGone = useCloseSignal();
   const [quoteOpen, setQuoteOpen] = useState(false);
   const [minText, setMinText] = useState('');
   const [maxText, setMaxText] = useState('');
@@ -135,20 +139,10 @@ export default function ServiceDetailScreen() {
     };
   }, []);
 
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
-
   /** Runs one server action at a time; a second tap while one runs is dropped. */
-  const runAction = async (action: () => Promise<void>) => {
-    if (!id || busyRef.current) return;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      setBusy(false);
-    }
+  const runAction = async (key: 'quote' | 'final' | 'payment' | 'withdraw', task: () => Promise<void>) => {
+    if (!id) return;
+    await action.run(key, task);
   };
 
   const svc = state.kind === 'ready' ? state.data : null;
@@ -176,7 +170,7 @@ export default function ServiceDetailScreen() {
   const outOfRange = entered && total > 0 && ((lowest !== null && total < lowest) || (highest !== null && total > highest));
 
   const sendQuote = () =>
-    runAction(async () => {
+    runAction('quote', async () => {
       const lo = parsePriceInputNumber(minText);
       const hi = parsePriceInputNumber(maxText);
       if (!(isNumber(lo) && isNumber(hi) && hi > lo)) return;
@@ -192,14 +186,14 @@ export default function ServiceDetailScreen() {
         await submitQuote(id!, note ? { minPrice: lo, maxPrice: hi, quoteNotes: note } : { minPrice: lo, maxPrice: hi });
         setQuoteOpen(false);
         toast.success(C.QUOTE_SAVED);
-        await reload();
+        await Promise.all([reload(), quoteSheet.wait()]);
       } catch (err) {
         toast.error(errorText(err, C.QUOTE_FAILED));
       }
     });
 
   const sendFinal = () =>
-    runAction(async () => {
+    runAction('final', async () => {
       const p = parsePriceInputNumber(partsText);
       const l = parsePriceInputNumber(laborText);
       if (!isNumber(p) || !isNumber(l)) {
@@ -210,14 +204,14 @@ export default function ServiceDetailScreen() {
         await submitFinalPrice(id!, { partsPrice: p, laborPrice: l, description: descText });
         setFinalOpen(false);
         toast.success(C.FINAL_PRICE_SAVED);
-        await reload();
+        await Promise.all([reload(), finalSheet.wait()]);
       } catch (err) {
         toast.error(errorText(err, C.FINAL_PRICE_FAILED));
       }
     });
 
   const confirmPayment = () =>
-    runAction(async () => {
+    runAction('payment', async () => {
       try {
         await confirmDirectPayment(id!);
         toast.success(C.PAYMENT_CONFIRMED);
@@ -228,13 +222,14 @@ export default function ServiceDetailScreen() {
     });
 
   const withdraw = () =>
-    runAction(async () => {
+    runAction('withdraw', async () => {
       try {
         await cancelOpenOrder(id!, false);
         letGo.current = true;
         toast.success(C.WITHDRAWN);
         if (router.canGoBack()) router.back();
         else router.replace('/(tabs)');
+        await screenGone.wait();
       } catch (err) {
         toast.error(errorText(err, C.WITHDRAW_FAILED));
       }
@@ -366,6 +361,7 @@ export default function ServiceDetailScreen() {
       <VelmoSheet
         visible={quoteOpen}
         onClose={() => setQuoteOpen(false)}
+        onClosed={quoteSheet.closed}
         title={C.QUOTE_SHEET_TITLE}
         subtitle={C.QUOTE_SHEET_SUBTITLE}
         testID="service.quoteSheet"
@@ -402,6 +398,7 @@ export default function ServiceDetailScreen() {
       <VelmoSheet
         visible={finalOpen}
         onClose={() => setFinalOpen(false)}
+        onClosed={finalSheet.closed}
         title={C.FINAL_SHEET_TITLE}
         subtitle={C.FINAL_SHEET_SUBTITLE}
         testID="service.finalSheet"
