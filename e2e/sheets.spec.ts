@@ -203,3 +203,25 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('a dialog over a sheet takes Escape and the focus, and the sheet gets them back', async ({ page, request }) => {
+  await openBoard(page, request, 'light');
+  const opener = page.getByTestId('requests.location');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog').filter({ has: page.getByTestId('requests.addressSheet.handle') });
+  await expect.poll(() => focusInside(sheet)).toBe(true);
+  const remove = page.getByTestId('requests.address.delete.0');
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('dialog').filter({ has: page.getByTestId('requests.address.confirmDelete') });
+  await expect(confirm).toHaveAttribute('aria-label', 'حذف آدرس');
+  await expect.poll(() => focusInside(confirm)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('requests.address.confirmDelete')).toHaveCount(0);
+  await expect(sheet).toHaveCount(1);
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
