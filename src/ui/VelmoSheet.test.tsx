@@ -247,6 +247,12 @@ describe('VelmoSheet as a modal pane for the screen reader', () => {
       accessibilityLabel: 'روزهای خاص',
       pointerEvents: 'box-none',
     });
+    // the library's container, which would read its own English name and an adjustable role, stays silent
+    expect(owner.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+      accessible: false,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+    });
     owner.rerender(sheet({ visible: true, title: 'سال تولد' }));
     expect(frameOf()).toBe(Frame);
     expect(pane().props.accessibilityLabel).toBe('سال تولد');
