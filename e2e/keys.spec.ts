@@ -62,6 +62,8 @@ test('the home filter menu is a list box: arrows move, Enter chooses', async ({ 
   await expect(list).toHaveCount(1);
   const options = list.getByRole('option');
   await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  // The options are the list's Tab stops, the list itself none.
+  await expect(list).toHaveAttribute('tabindex', '-1');
   await expect(list.locator('[role="option"][aria-selected="true"]')).toHaveCount(1);
   await options.first().focus();
   await page.keyboard.press('End');

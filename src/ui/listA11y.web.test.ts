@@ -19,7 +19,7 @@ describe('list box keys', () => {
   });
 
   it('names the list and gives each option its own chosen state, Tab reaching one option only', () => {
-    expect(listboxA11y('سال تولد')).toMatchObject({ role: 'listbox', 'aria-label': 'سال تولد' });
+    expect(listboxA11y('سال تولد')).toMatchObject({ role: 'listbox', 'aria-label': 'سال تولد', tabIndex: -1 });
     expect(optionA11y(true, true, jest.fn())).toMatchObject({ role: 'option', 'aria-selected': true, tabIndex: 0 });
     expect(optionA11y(false, false, jest.fn())).toMatchObject({ role: 'option', 'aria-selected': false, tabIndex: -1 });
   });

@@ -21,6 +21,8 @@ export function listboxA11y(label: string): object {
   return {
     role: 'listbox',
     'aria-label': label,
+    // the options are the stops, not the list around them
+    tabIndex: -1,
     onKeyDown: (e: Key) => {
       const list = e.currentTarget as HTMLElement;
       const options = Array.from(list.querySelectorAll<HTMLElement>('[role="option"]'));
