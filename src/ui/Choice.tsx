@@ -11,6 +11,7 @@ import { createStyles } from './theme/createStyles';
 import { useThemeMode } from './theme/ThemeProvider';
 import { TintInsets, softControlShadow } from './TintInsets';
 import { a11yState } from './a11yState';
+import { pressOnKeys } from './keyPress';
 
 /** One option of a radio or checkbox group. `value` is unique within its group. */
 export type ChoiceOption = {
@@ -141,17 +142,19 @@ function ChoiceHit({ mark, label, onPress, disabled, role, state, style, testID 
   };
 
   if (onPress && !disabled) {
+    const choose = () => {
+      selectionTick();
+      onPress();
+    };
     return (
       <Pressable
         testID={testID}
         {...a11y}
+        {...pressOnKeys([' '], choose)}
         hitSlop={ROW_HIT}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        onPress={() => {
-          selectionTick();
-          onPress();
-        }}
+        onPress={choose}
         style={[s.hit, style]}
       >
         <Animated.View style={[s.row, press.style]}>{content}</Animated.View>

@@ -56,4 +56,19 @@ describe('choice controls on web', () => {
     expect(el!.getAttribute('role')).toBe('radio');
     expect(el!.hasAttribute('aria-selected')).toBe(false);
   });
+
+  it.each([
+    ['a radio', (press: () => void) => <Radio testID="c" selected={false} onPress={press} label="الف" />, ' ', 1],
+    ['a checkbox', (press: () => void) => <Checkbox testID="c" checked={false} onPress={press} label="الف" />, ' ', 1],
+    ['a radio', (press: () => void) => <Radio testID="c" selected={false} onPress={press} label="الف" />, 'a', 0],
+    ['a disabled radio', (press: () => void) => <Radio testID="c" selected={false} disabled onPress={press} label="الف" />, ' ', 0],
+  ])('%s is pressed by %p %p times', async (_name, ui, key, times) => {
+    const press = jest.fn();
+    const page = await draw(ui(press));
+    const el = page.querySelector('[data-testid="c"]')!;
+    await act(async () => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    });
+    expect(press).toHaveBeenCalledTimes(times);
+  });
 });

@@ -35,7 +35,15 @@ export function Dialog({
     if (dismissible) onClose?.();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      // the browser's dialog takes its name from the title
+      {...{ 'aria-label': title }}
+    >
       <Pressable testID={`${testID}.backdrop`} accessible={false} style={s.backdrop} onPress={close}>
         {/* The card takes its own taps so they never reach the backdrop. */}
         <Pressable testID={testID} accessible={false} onPress={swallow} style={[s.card, style]}>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { ALIGN_RIGHT, ROW } from './rtl';
+import { listboxA11y, optionA11y } from './listA11y';
 import { createStyles } from './theme/createStyles';
 import { radius, space } from './theme/tokens';
 import { useThemeMode } from './theme/ThemeProvider';
@@ -75,6 +76,7 @@ export function FilterSelect({
     });
   };
   const close = () => setOpen(false);
+  const tabStop = options.some((o) => o.id === value) ? value : options[0]?.id;
   const choose = (id: string) => {
     onChange(id);
     setOpen(false);
@@ -101,7 +103,13 @@ export function FilterSelect({
         </AppText>
         <Icon name="ChevronDown" size={14} color={colors.ink3} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...{ 'aria-label': accessibilityLabel ?? TRIGGER_A11Y_LABEL }}
+      >
         <Pressable
           testID={`${testID}.backdrop`}
           accessibilityLabel={BACKDROP_A11Y_LABEL}
@@ -113,6 +121,7 @@ export function FilterSelect({
             <Pressable
               testID={`${testID}.menu`}
               accessible={false}
+              {...listboxA11y(accessibilityLabel ?? TRIGGER_A11Y_LABEL)}
               onPress={swallow}
               style={[s.menu, { top: placement.top, right: placement.right, width: placement.width }]}
             >
@@ -122,8 +131,7 @@ export function FilterSelect({
                   <Pressable
                     key={option.id}
                     testID={`${testID}.option.${option.id}`}
-                    accessibilityRole="button"
-                    aria-selected={selected}
+                    {...optionA11y(selected, option.id === tabStop, () => choose(option.id))}
                     onPress={() => choose(option.id)}
                     style={s.row}
                   >

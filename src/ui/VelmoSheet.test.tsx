@@ -226,3 +226,36 @@ describe('sheet helpers', () => {
     expect(keyboardLift(undefined, 800)).toBe(0);
   });
 });
+
+describe('VelmoSheet as a modal pane for the screen reader', () => {
+  it('wraps the open sheet in a modal pane named by its current title', () => {
+    const owner = render(sheet({ visible: true, title: 'روزهای خاص' }));
+    const frameOf = () => owner.UNSAFE_getByType(BottomSheetModal).props.containerComponent;
+    const Frame = frameOf() as React.ComponentType<{ children?: ReactNode }>;
+    expect(Frame).toBeDefined();
+    const framed = () =>
+      render(
+        <Frame>
+          <Text testID="framed">محتوا</Text>
+        </Frame>,
+      );
+    const pane = () => framed().UNSAFE_getByProps({ role: 'dialog' });
+    expect(pane().props).toMatchObject({
+      accessibilityViewIsModal: true,
+      'aria-modal': true,
+      role: 'dialog',
+      accessibilityLabel: 'روزهای خاص',
+      pointerEvents: 'box-none',
+    });
+    // the library's container, which would read its own English name and an adjustable role, stays silent
+    expect(owner.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+      accessible: false,
+      accessibilityRole: null,
+      accessibilityLabel: null,
+    });
+    owner.rerender(sheet({ visible: true, title: 'سال تولد' }));
+    expect(frameOf()).toBe(Frame);
+    expect(pane().props.accessibilityLabel).toBe('سال تولد');
+  });
+});
+

@@ -10,6 +10,7 @@ import { RadioMark } from '@/ui/Choice';
 import { Dialog } from '@/ui/Dialog';
 import { Hairline } from '@/ui/Hairline';
 import { Icon } from '@/ui/Icon';
+import { pressOnKeys } from '@/ui/keyPress';
 import { ALIGN_RIGHT, ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
@@ -130,6 +131,7 @@ export function LocationSheet({ visible, addresses, selectedIndex, busy, onClose
                     aria-disabled={busy}
                     accessibilityLabel={ADDRESS_COPY.chooseLabel(label)}
                     disabled={busy}
+                    {...(busy ? null : pressOnKeys([' '], () => onSelect(index)))}
                     onPress={() => onSelect(index)}
                     style={s.main}
                   >

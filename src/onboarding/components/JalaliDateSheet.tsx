@@ -14,7 +14,7 @@ import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { VelmoSheet } from '@/ui/VelmoSheet';
-import { a11yState } from '@/ui/a11yState';
+import { listboxA11y, optionA11y } from '@/ui/listA11y';
 
 export type JalaliDateSheetProps = {
   visible: boolean;
@@ -34,6 +34,7 @@ export function JalaliDateSheet({ visible, section, value, onConfirm, onClose }:
   const { colors } = useThemeMode();
   const options = sectionOptions(section);
   const selected = selectedValue(section, value);
+  const tabStop = options.some((o) => o.value === selected) ? selected : options[0]?.value;
 
   const choose = (picked: number) => {
     const next = pickBirthDate(section, picked, value);
@@ -59,28 +60,29 @@ export function JalaliDateSheet({ visible, section, value, onConfirm, onClose }:
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {options.map((o) => {
-          const isSelected = o.value === selected;
-          return (
-            <Pressable
-              key={o.value}
-              testID={`birth.option.${section}.${o.value}`}
-              accessibilityRole="button"
-              {...a11yState({ selected: isSelected })}
-              onPress={() => choose(o.value)}
-              style={({ pressed }) => [s.row, (isSelected || pressed) && s.rowOn]}
-            >
-              <AppText variant="bodyStrong" style={[s.label, { color: isSelected ? colors.bevel : colors.ink }]}>
-                {o.label}
-              </AppText>
-              {isSelected ? (
-                <View style={s.checkDisc}>
-                  <Icon name="Check" size={14} color="#FFFFFF" strokeWidth={2.6} />
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+        <View {...listboxA11y(DATE_SHEET_COPY[section])}>
+          {options.map((o) => {
+            const isSelected = o.value === selected;
+            return (
+              <Pressable
+                key={o.value}
+                testID={`birth.option.${section}.${o.value}`}
+                {...optionA11y(isSelected, o.value === tabStop, () => choose(o.value))}
+                onPress={() => choose(o.value)}
+                style={({ pressed }) => [s.row, (isSelected || pressed) && s.rowOn]}
+              >
+                <AppText variant="bodyStrong" style={[s.label, { color: isSelected ? colors.bevel : colors.ink }]}>
+                  {o.label}
+                </AppText>
+                {isSelected ? (
+                  <View style={s.checkDisc}>
+                    <Icon name="Check" size={14} color="#FFFFFF" strokeWidth={2.6} />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       {value ? (
         <AppText testID="birth.sheet.held" variant="bodyStrong" tone="signalText" align="center" style={s.held}>

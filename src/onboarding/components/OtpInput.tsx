@@ -25,6 +25,8 @@ export type OtpInputProps = {
   editable?: boolean;
   error?: boolean;
   onSubmitEditing?: () => void;
+  /** The hidden field's spoken name. */
+  accessibilityLabel?: string;
   /** Given to the hidden field. */
   testID?: string;
 };
@@ -41,7 +43,15 @@ function Caret() {
 }
 
 /** Five cells, first digit at the left, over one hidden one-time-code field that takes every tap. */
-export function OtpInput({ value, onChangeText, editable = true, error = false, onSubmitEditing, testID }: OtpInputProps) {
+export function OtpInput({
+  value,
+  onChangeText,
+  editable = true,
+  error = false,
+  onSubmitEditing,
+  accessibilityLabel,
+  testID,
+}: OtpInputProps) {
   const s = useStyles();
   const { colors } = useThemeMode();
   const [focused, setFocused] = useState(false);
@@ -89,6 +99,7 @@ export function OtpInput({ value, onChangeText, editable = true, error = false, 
       </Animated.View>
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={onChangeText}
         editable={editable}

@@ -5,6 +5,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { a11yState } from '@/ui/a11yState';
+import { pressOnKeys } from '@/ui/keyPress';
 
 export type PhotoLinkProps = {
   label: string;
@@ -27,6 +28,7 @@ export function PhotoLink({ label, icon, color, disabled = false, onPress, testI
       accessibilityLabel={label}
       {...a11yState({ disabled })}
       disabled={disabled}
+      {...(disabled ? null : pressOnKeys(['Enter', ' '], onPress))}
       onPress={disabled ? undefined : onPress}
       hitSlop={HIT}
       style={[s.link, disabled && s.disabled]}

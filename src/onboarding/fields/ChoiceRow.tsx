@@ -6,6 +6,7 @@ import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { a11yState } from '@/ui/a11yState';
+import { pressOnKeys } from '@/ui/keyPress';
 
 export type ChoiceProps = {
   label: string;
@@ -22,6 +23,7 @@ export function ChoiceRow({ label, selected, onPress, testID }: ChoiceProps) {
     <Pressable
       testID={testID}
       onPress={onPress}
+      {...pressOnKeys([' '], onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       {...a11yState({ checked: selected })}
@@ -44,6 +46,7 @@ export function Chip({ label, selected, onPress, testID }: ChoiceProps) {
     <Pressable
       testID={testID}
       onPress={onPress}
+      {...pressOnKeys([' '], onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       {...a11yState({ checked: selected })}

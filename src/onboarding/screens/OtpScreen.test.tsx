@@ -256,3 +256,11 @@ describe('code entry and sign-in', () => {
     await expect(getPendingTokenUuid()).resolves.toBeNull();
   });
 });
+
+describe('code field', () => {
+  it("is named after the screen's heading, for the screen reader", async () => {
+    setRouteParams({ phone: '09120000001' });
+    await renderScreen(<OtpScreen />);
+    expect(screen.getByLabelText('کد تأیید').props.testID).toBe('auth.otp.input');
+  });
+});

@@ -166,6 +166,7 @@ export function OtpScreen() {
         <MountEntrance index={1} style={s.codeBlock}>
           <OtpInput
             testID="auth.otp.input"
+            accessibilityLabel={OTP_COPY.title}
             value={code}
             onChangeText={onChange}
             editable={!busy}

@@ -35,7 +35,7 @@ import { AppText } from '../AppText';
 import { dur, ease, useReduceMotion } from '../motion';
 import { acquireNavStrip } from '../navStrip';
 import { ROW } from '../rtl';
-import { GRIP_ROLE, SHEET_CONTAINER_A11Y, SheetBackground } from '../sheetA11y';
+import { GRIP_ROLE, SHEET_CONTAINER_A11Y, SheetBackground, SheetFrame } from '../sheetA11y';
 import { createStyles } from '../theme/createStyles';
 import { radius, space } from '../theme/tokens';
 import { useThemeMode } from '../theme/ThemeProvider';
@@ -121,6 +121,16 @@ function SheetHandle({ store }: { store: SlotStore }) {
         </AppText>
       ) : null}
     </View>
+  );
+}
+
+/** The modal dialog around the sheet, named by its current title. */
+function SheetDialog({ store, onEscape, children }: { store: SlotStore; onEscape: () => void; children?: ReactNode }) {
+  const { title } = useSlots(store);
+  return (
+    <SheetFrame title={title} onEscape={onEscape}>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -277,6 +287,18 @@ export function VelmoSheet({
   }, []);
 
   const renderHandle = useCallback(() => <SheetHandle store={store} />, [store]);
+  // Escape closes the sheet as a tap on the backdrop does.
+  const container = useMemo(
+    () =>
+      function Container({ children: sheet }: { children?: ReactNode }) {
+        return (
+          <SheetDialog store={store} onEscape={() => sheetRef.current?.dismiss()}>
+            {sheet}
+          </SheetDialog>
+        );
+      },
+    [store],
+  );
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => <SheetFooterBar store={store} footerProps={props} />,
     [store],
@@ -340,6 +362,7 @@ export function VelmoSheet({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       enableBlurKeyboardOnGesture
+      containerComponent={container}
       backdropComponent={StableBackdrop}
       handleComponent={renderHandle}
       footerComponent={footer ? renderFooter : undefined}
