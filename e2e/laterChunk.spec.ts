@@ -4,7 +4,8 @@
 // Asserts: with every script but the first one refused, the phone screen still draws and asks for a code;
 // the code screen, which comes with the later chunk, then says in Persian that the page could not load,
 // with no accessibility finding but the palette's colour contrast; once the chunk can be fetched, its
-// retry button brings the code screen. A stored session opens on the tabs, the later chunk fetched at once.
+// retry button brings the code screen. A stored session opens on the tabs, the later chunk fetched at once:
+// the page asks for it while the entry script is still held back; a signed-out page does not name it.
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
@@ -43,4 +44,30 @@ test('a stored session opens on the tabs with the later chunk', async ({ page })
   await page.goto('/');
   await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
   expect(later).toHaveLength(1);
+});
+
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[^/]+\.js$/;
+
+test('a stored session asks for the later chunk beside the entry, before the entry has run', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await seedSession(page, { token: 'dev-token-specialist' });
+  const later = page.waitForRequest((r) => LATER_SCRIPT.test(new URL(r.url()).pathname));
+  await page.goto('/', { waitUntil: 'commit' });
+  await later;
+  release();
+  await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+});
+
+test('a signed-out page does not name the later chunk ahead of the entry', async ({ page }) => {
+  await page.goto('/phone');
+  await expect(page.getByTestId('auth.phone.input')).toBeVisible();
+  const named = await page.locator('link[rel="preload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''));
+  expect(named.filter((href) => LATER_SCRIPT.test(href))).toEqual([]);
+  expect(named.length).toBeGreaterThan(0);
 });

@@ -1,6 +1,7 @@
 // Exports the web build of the "local" flavor (unless a flavor is given) into dist/ (or E2E_DIST), then
-// names the font faces in index.html so that the browser fetches them with the scripts: the first screen
-// waits for its fonts.
+// names in index.html what the first screen needs beside the entry, so that the browser fetches it with
+// the entry: the font faces, which the first screen waits for, and for a stored session (which opens on
+// the tabs) the later chunk.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,14 @@ const indexPath = path.join(dist, 'index.html');
 const html = fs.readFileSync(indexPath, 'utf8');
 // crossorigin: fonts are always fetched in CORS mode, and a preload only serves a fetch of the same mode
 const links = faces.map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/woff2" crossorigin>`);
-if (links.length > 0 && !html.includes('rel="preload"')) {
-  fs.writeFileSync(indexPath, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+const scriptsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+const later = fs.readdirSync(scriptsDir).filter((name) => /^laterBundle-[0-9a-f]+\.js$/.test(name));
+if (later.length !== 1) throw new Error(`expected one later chunk in ${scriptsDir}, found ${later.length}`);
+// The same keys and test as the app's session check; a classic script preload, as the chunk is loaded.
+const laterHref = JSON.stringify(`/_expo/static/js/web/${later[0]}`);
+const preloadLater =
+  `<script>try{var t=localStorage.getItem('auth.token');if(localStorage.getItem('auth.isLogin')==='1'&&t){` +
+  `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=${laterHref};document.head.appendChild(l)}}catch(e){}</script>`;
+if (!html.includes('rel="preload"')) {
+  fs.writeFileSync(indexPath, html.replace('</head>', `  ${[preloadLater, ...links].join('\n    ')}\n  </head>`));
 }
