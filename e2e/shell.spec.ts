@@ -2,8 +2,8 @@
 // sample accounts "dev-token-specialist" (SPECIALIST) and "dev-token-courier" (COURIER), signed in by
 // seeding the session keys in localStorage. The server is reset before each test.
 // Asserts: a signed-out launch ends on the phone route; a signed-in launch shows the tab bar, three tabs
-// right to left for a specialist and two for a courier; an unknown path shows the not-found screen whose
-// back button leads home; a 401 from the profile clears the session and ends on the phone route; no page
+// right to left for a specialist and two for a courier; the font faces are declared with font-display swap;
+// an unknown path shows the not-found screen whose back button leads home; a 401 from the profile clears the session and ends on the phone route; no page
 // error or unhandled rejection along the way, also after the unanswered notification-permission request.
 // With SHOTS_DIR set it also saves light and dark screenshots of the tabs and the not-found screen.
 import { expect, test, type Page } from '@playwright/test';
@@ -46,6 +46,18 @@ test('signed out, the launch route ends on the phone route', async ({ page }) =>
   await page.goto('/');
   await expect(page).toHaveURL(/\/phone$/);
   await expect(page.getByTestId('screen.phone')).toBeVisible();
+});
+
+test('the font faces the first screen waits for never hide text while they load', async ({ page }) => {
+  await page.goto('/phone');
+  await expect(page.getByTestId('screen.phone')).toBeVisible();
+  const faces = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule).map((r) => [r.style.fontFamily.replace(/"/g, ''), r.style.getPropertyValue('font-display')]),
+    ),
+  );
+  expect(faces.map(([family]) => family)).toEqual(expect.arrayContaining(['Estedad_400Regular', 'IRANSans_500Medium']));
+  expect(faces.filter(([, display]) => display !== 'swap')).toEqual([]);
 });
 
 test('signed out, a guarded route sends the user to the phone route', async ({ page }) => {

@@ -4,8 +4,11 @@ import { PNG } from 'pngjs';
 
 import { E2E_API_URL } from './ports';
 
-/** The web build's later chunk: every screen but the first ones. */
-export const LATER_SCRIPT = /\/_expo\/static\/js\/web\/laterBundle-[^/]+\.js$/;
+/** The web build's later chunks: the home tab's, every other screen's, and the code the two share. */
+export const LATER_SCRIPT = /\/_expo\/static\/js\/web\/(?:laterHome|laterRest|__common)-[^/]+\.js$/;
+
+/** The later chunk a returning user's home tab needs. */
+export const HOME_SCRIPT = /\/_expo\/static\/js\/web\/laterHome-[^/]+\.js$/;
 
 /** The localStorage keys a signed-in session lives in. */
 export const SESSION_KEYS = ['auth.token', 'auth.isLogin', 'auth.actorType', 'auth.account'];

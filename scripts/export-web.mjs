@@ -1,6 +1,7 @@
 // Exports the web build of the "local" flavor (unless a flavor is given) into dist/ (or E2E_DIST), then
-// names the font faces in index.html so that the browser fetches them with the scripts: the first screen
-// waits for its fonts.
+// names in index.html what the first screen needs beside the entry, so that the browser fetches it with
+// the entry: the font faces, which the first screen waits for, and for a stored session (which opens on
+// the tabs) the home tab's chunk.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +26,30 @@ const indexPath = path.join(dist, 'index.html');
 const html = fs.readFileSync(indexPath, 'utf8');
 // crossorigin: fonts are always fetched in CORS mode, and a preload only serves a fetch of the same mode
 const links = faces.map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/woff2" crossorigin>`);
-if (links.length > 0 && !html.includes('rel="preload"')) {
-  fs.writeFileSync(indexPath, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+const scriptsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+const scriptNamed = (prefix) => {
+  const found = fs.readdirSync(scriptsDir).filter((name) => name.startsWith(`${prefix}-`) && /-[0-9a-f]+\.js$/.test(name));
+  if (found.length > 1) throw new Error(`more than one ${prefix} chunk in ${scriptsDir}`);
+  return found.length ? `/_expo/static/js/web/${found[0]}` : null;
+};
+const home = scriptNamed('laterHome');
+if (!home || !scriptNamed('laterRest')) throw new Error(`the later chunks are missing from ${scriptsDir}`);
+// What the later chunks share: the bundler has the page load it with the entry; the page names it instead,
+// for the app to fetch before the first later chunk (src/core/shell/loadLater.ts).
+const shared = scriptNamed('__common');
+let page = html;
+if (shared) {
+  const tag = `<script src="${shared}" defer></script>`;
+  if (!page.includes(tag)) throw new Error(`index.html does not load ${shared} as expected`);
+  page = page.replace(tag, '').replace('</head>', `  <meta name="later-shared" content="${shared}">\n  </head>`);
 }
+// A stored session opens on the home tab: its chunk (and the shared one) load beside the entry. The same
+// keys and test as the app's session check; classic script preloads, as the app loads them.
+const wanted = JSON.stringify([shared, home].filter(Boolean));
+const preloadHome =
+  `<script>try{var t=localStorage.getItem('auth.token');if(localStorage.getItem('auth.isLogin')==='1'&&t){` +
+  `${wanted}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l)})}}catch(e){}</script>`;
+if (!page.includes('rel="preload"')) {
+  page = page.replace('</head>', `  ${[preloadHome, ...links].join('\n    ')}\n  </head>`);
+}
+fs.writeFileSync(indexPath, page);

@@ -47,6 +47,29 @@ describe('serving the web build', () => {
     expect(await res.text()).toBe(bundle);
   });
 
+  it.each([
+    ['the page', '/', 'text/html'],
+    ['a deep link', '/requests/12', 'text/html'],
+    ['a hashed bundle', '/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'javascript'],
+  ])('answers HEAD for %s as it answers GET, without a body', async (_label, p, type) => {
+    const res = await fetch(`${srv.url}${p}`, { method: 'HEAD', headers: { 'accept-encoding': 'identity' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe('');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('compresses an API answer for a client that accepts %s', async (accepted, used) => {
+    const plain = await (await get('/v1/categories/all', 'identity')).text();
+    expect(plain.length).toBeGreaterThan(1024);
+    const res = await get('/v1/categories/all', accepted);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(used);
+    expect(await res.text()).toBe(plain);
+  });
+
   it('sends the bundle as it is to a client that accepts no encoding', async () => {
     const res = await get('/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'identity');
     expect(res.headers.get('content-encoding')).toBeNull();

@@ -66,6 +66,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       next();
     });
   }
+  // API answers and the build's files alike
+  app.use(compression());
   app.use(cors({ origin: true, allowedHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
   app.use(express.json({ limit: '2mb' }));
 
@@ -135,10 +137,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   if (opts.staticDir) {
     const root = path.resolve(opts.staticDir);
-    app.use(compression());
     app.use(express.static(root, { index: false, fallthrough: true, setHeaders: setStaticCache }));
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || path.extname(req.path)) return next();
+      if ((req.method !== 'GET' && req.method !== 'HEAD') || path.extname(req.path)) return next();
       const index = path.join(root, 'index.html');
       if (!fs.existsSync(index)) return next();
       res.sendFile(index, { headers: { 'Cache-Control': 'no-cache' } });

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { deferred } from '@/core/testing/deferred';
 import { renderThemed } from '@/core/testing/renderThemed';
 import { LATER_COPY, laterScreen } from './LaterScreen';
-import { laterBundleIfLoaded, loadLater } from './loadLater';
+import { laterChunkIfLoaded, loadLater } from './loadLater';
 
-jest.mock('./loadLater', () => ({ loadLater: jest.fn(), laterBundleIfLoaded: jest.fn(() => null) }));
+jest.mock('./loadLater', () => ({ loadLater: jest.fn(), laterChunkIfLoaded: jest.fn(() => null) }));
 
 const load = loadLater as jest.Mock;
-const loadedAlready = laterBundleIfLoaded as jest.Mock;
+const loadedAlready = laterChunkIfLoaded as jest.Mock;
 
 function OtpStub({ note }: { note?: unknown }) {
   return <Text testID="stub.otp">{`otp ${String(note ?? '')}`}</Text>;
@@ -25,7 +25,7 @@ describe('a screen from the later chunk', () => {
   it('draws the page colour while the chunk loads, then the screen with its props', async () => {
     const pending = deferred<typeof bundle>();
     load.mockReturnValue(pending.promise);
-    const Screen = laterScreen('OtpScreen');
+    const Screen = laterScreen('rest', 'OtpScreen');
     await renderThemed(<Screen note="x" />);
     expect(screen.getByTestId('shell.later')).toBeTruthy();
     expect(screen.queryByTestId('stub.otp')).toBeNull();
@@ -35,15 +35,25 @@ describe('a screen from the later chunk', () => {
 
   it('draws at once when the chunk has already loaded', async () => {
     loadedAlready.mockReturnValue(bundle);
-    const Screen = laterScreen('OtpScreen');
+    const Screen = laterScreen('rest', 'OtpScreen');
     await renderThemed(<Screen />);
     expect(screen.getByTestId('stub.otp')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+    expect(loadedAlready).toHaveBeenCalledWith('rest');
+  });
+
+  it('fetches the chunk its screen is in', async () => {
+    load.mockResolvedValue({ ServicesTab: OtpStub });
+    const Screen = laterScreen('home', 'ServicesTab');
+    await renderThemed(<Screen />);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledWith('home');
+    expect(screen.getByTestId('stub.otp')).toBeTruthy();
   });
 
   it('says so in Persian when the chunk cannot be fetched, and fetches again on retry', async () => {
     load.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(bundle);
-    const Screen = laterScreen('OtpScreen');
+    const Screen = laterScreen('rest', 'OtpScreen');
     await renderThemed(<Screen />);
     await act(async () => {});
     expect(screen.getByText(LATER_COPY.title)).toBeTruthy();
@@ -57,7 +67,7 @@ describe('a screen from the later chunk', () => {
     const pending = deferred<typeof bundle>();
     load.mockReturnValue(pending.promise);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = laterScreen('OtpScreen');
+    const Screen = laterScreen('rest', 'OtpScreen');
     const view = await renderThemed(<Screen />);
     view.unmount();
     await act(async () => pending.reject(new Error('late')));

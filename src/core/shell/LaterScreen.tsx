@@ -5,12 +5,12 @@ import { AppButton } from '@/ui/AppButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { space } from '@/ui/theme/tokens';
-import { laterBundleIfLoaded, loadLater } from './loadLater';
+import { laterChunkIfLoaded, loadLater, type LaterChunk, type LaterGroup } from './loadLater';
 
-type LaterBundle = typeof import('./laterBundle');
-type ScreenName = {
-  [K in keyof LaterBundle]: LaterBundle[K] extends ComponentType<never> ? K : never;
-}[keyof LaterBundle];
+/** The screens a group's chunk holds. */
+export type ScreenName<G extends LaterGroup> = {
+  [K in keyof LaterChunk<G>]: LaterChunk<G>[K] extends ComponentType<never> ? K : never;
+}[keyof LaterChunk<G>];
 
 /** What the router hands a route's screen (the screens read their params through hooks). */
 export type RouteProps = Record<string, unknown>;
@@ -22,20 +22,20 @@ export const LATER_COPY = {
 } as const;
 
 /**
- * A route's screen from the later chunk: the page colour while the chunk loads, the screen once it
- * has, and a retry if it could not be fetched.
+ * A route's screen from its group's later chunk: the page colour while the chunk loads, the screen once
+ * it has, and a retry if it could not be fetched.
  */
-export function laterScreen(name: ScreenName): ComponentType<RouteProps> {
+export function laterScreen<G extends LaterGroup>(group: G, name: ScreenName<G>): ComponentType<RouteProps> {
   function LaterScreen(props: RouteProps) {
     const { colors } = useThemeMode();
-    const [bundle, setBundle] = useState(laterBundleIfLoaded);
+    const [bundle, setBundle] = useState(() => laterChunkIfLoaded(group));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
       if (bundle) return;
       let alive = true;
-      loadLater().then(
+      loadLater(group).then(
         (loaded) => {
           if (alive) setBundle(loaded);
         },
@@ -76,7 +76,7 @@ export function laterScreen(name: ScreenName): ComponentType<RouteProps> {
       </View>
     );
   }
-  LaterScreen.displayName = `Later(${name})`;
+  LaterScreen.displayName = `Later(${String(name)})`;
   return LaterScreen;
 }
 

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
-import { dur, ease } from '@/ui/motionBase';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily, space } from '@/ui/theme/tokens';
+import { useTabBarMotion } from './tabBarMotion';
 
 export type TabId = 'home' | 'requests' | 'profile';
 
@@ -66,18 +65,7 @@ export function TabBar({ active, onChange, includeRequests = true }: TabBarProps
   const index = selectedTabIndex(tabs, active);
   const width = measured > 0 ? measured : window.width;
   const target = markerLeft(index, tabs.length, width);
-
-  const x = useSharedValue(target);
-  const lastIndex = useRef(index);
-  useEffect(() => {
-    if (lastIndex.current !== index) {
-      lastIndex.current = index;
-      x.set(withTiming(target, { duration: dur.chrome, easing: ease.out }));
-    } else {
-      x.set(target);
-    }
-  }, [index, target, x]);
-  const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
+  const motion = useTabBarMotion();
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
@@ -102,6 +90,7 @@ export function TabBar({ active, onChange, includeRequests = true }: TabBarProps
                 </View>
               ) : (
                 <TabIcon
+                  motion={motion}
                   isActive={selected}
                   name={tab.icon}
                   activeColor={colors.signalText}
@@ -121,26 +110,34 @@ export function TabBar({ active, onChange, includeRequests = true }: TabBarProps
           );
         })}
       </View>
-      <Animated.View pointerEvents="none" style={[s.marker, markerStyle]} />
+      {motion ? (
+        <motion.Marker index={index} left={target} style={s.marker} />
+      ) : (
+        <View testID="shell.tabBar.marker" pointerEvents="none" style={[s.marker, { transform: [{ translateX: target }] }]} />
+      )}
     </View>
   );
 }
 
-type TabIconProps = { isActive: boolean; name: IconName; activeColor: string; inactiveColor: string };
+type TabIconProps = {
+  motion: ReturnType<typeof useTabBarMotion>;
+  isActive: boolean;
+  name: IconName;
+  activeColor: string;
+  inactiveColor: string;
+};
 
-function TabIcon({ isActive, name, activeColor, inactiveColor }: TabIconProps) {
+function TabIcon({ motion, isActive, name, activeColor, inactiveColor }: TabIconProps) {
   const s = useStyles();
-  const scale = useSharedValue(isActive ? ICON_SCALE_ACTIVE : 1);
-  useEffect(() => {
-    // On mount the value already rests at its target, so nothing moves.
-    scale.set(withTiming(isActive ? ICON_SCALE_ACTIVE : 1, { duration: 280, easing: Easing.out(Easing.cubic) }));
-  }, [isActive, scale]);
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  return (
-    <Animated.View style={[s.iconBox, style]}>
-      <Icon name={name} size={22} color={isActive ? activeColor : inactiveColor} />
-    </Animated.View>
-  );
+  const icon = <Icon name={name} size={22} color={isActive ? activeColor : inactiveColor} />;
+  if (motion) {
+    return (
+      <motion.IconBox isActive={isActive} scale={ICON_SCALE_ACTIVE} style={s.iconBox}>
+        {icon}
+      </motion.IconBox>
+    );
+  }
+  return <View style={[s.iconBox, { transform: [{ scale: isActive ? ICON_SCALE_ACTIVE : 1 }] }]}>{icon}</View>;
 }
 
 const useStyles = createStyles(({ colors, elev }) => ({

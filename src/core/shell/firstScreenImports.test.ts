@@ -3,7 +3,8 @@ import path from 'node:path';
 
 // The web build's first load is everything the route files and the entry import statically (the router
 // requires every route file at start). The libraries of the later screens must stay behind the later
-// chunk's dynamic import, or they come back into every first visit.
+// chunks' dynamic imports, or they come back into every first visit; and the home tab's chunk, which a
+// returning user waits for, must not bring them either (the tab bar takes its motion from the rest later).
 
 const ROOT = path.resolve(__dirname, '../../..');
 const SRC = path.join(ROOT, 'src');
@@ -46,11 +47,15 @@ function packageOf(specifier: string): string {
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
 }
 
-function firstLoad(): { files: Set<string>; packages: Map<string, string> } {
+function routeFiles(): string[] {
   const entries = [path.join(SRC, 'entry.ts')];
   for (const e of fs.readdirSync(path.join(SRC, 'app'), { recursive: true, withFileTypes: true })) {
     if (e.isFile() && !/\.test\./.test(e.name)) entries.push(path.join(e.parentPath, e.name));
   }
+  return entries;
+}
+
+function staticGraph(entries: string[]): { files: Set<string>; packages: Map<string, string> } {
   const files = new Set<string>();
   const packages = new Map<string, string>();
   const queue = [...entries];
@@ -70,16 +75,26 @@ function firstLoad(): { files: Set<string>; packages: Map<string, string> } {
 }
 
 describe('the web build first load', () => {
-  const { files, packages } = firstLoad();
+  const { files, packages } = staticGraph(routeFiles());
+  const home = staticGraph([path.join(SRC, 'core/shell/later/laterHome.ts')]);
 
-  it('reaches the first screen and the shell', () => {
+  it('reaches the first screen and the shell, and no later chunk', () => {
     const reached = [...files].map((f) => path.relative(SRC, f));
     expect(reached).toEqual(expect.arrayContaining(['onboarding/screens/PhoneScreen.tsx', 'core/shell/RootLayout.tsx', 'core/shell/screens.web.ts']));
-    expect(reached).not.toContain('core/shell/laterBundle.ts');
+    expect(reached.filter((f) => f.startsWith('core/shell/later/'))).toEqual([]);
+  });
+
+  it('has the home tab and the tab bar in the home chunk', () => {
+    const reached = [...home.files].map((f) => path.relative(SRC, f));
+    expect(reached).toEqual(expect.arrayContaining(['orders/screens/TechnicianServicesTab.tsx', 'core/shell/TabBar.tsx']));
   });
 
   it.each(LATER_ONLY)('does not import %s', (name) => {
     expect(packages.get(name)).toBeUndefined();
+  });
+
+  it.each(LATER_ONLY)('does not bring %s with the home tab', (name) => {
+    expect(home.packages.get(name)).toBeUndefined();
   });
 
   it.each([

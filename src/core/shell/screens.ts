@@ -1,6 +1,19 @@
 // The routes' screens on the phone, where the one bundle holds them all. A new route's screen goes here, in
-// screens.web.ts and in laterBundle.ts; only the first screen and the shell import their screens directly.
+// screens.web.ts and in later/laterHome.ts or later/laterRest.ts; only the first screen and the shell import their
+// screens directly.
+export { TabsLayout, ServicesTab } from './later/laterHome';
 export {
+  ServiceDetailScreen,
+  ChatScreen,
+  RequestBoardScreen,
+  RequestDetailScreen,
+  AvailabilityScreen,
+  CancelRequestScreen,
+  DeliveryDocumentScreen,
+  DeliveryDetailScreen,
+  AccountTabScreen,
+  TransactionsScreen,
+  VerificationScreen,
   AddressDetailsScreen,
   AddressListScreen,
   AddressMapScreen,
@@ -10,19 +23,6 @@ export {
   SignupNameScreen,
   SignupSelfieScreen,
   SkillCategoriesScreen,
-  TabsLayout,
-  ServicesTab,
-  AccountTabScreen,
-  RequestBoardScreen,
-  DeliveryDocumentScreen,
-  DeliveryDetailScreen,
-  DesignSystemScreen,
-  TransactionsScreen,
-  VerificationScreen,
-  RequestDetailScreen,
-  AvailabilityScreen,
-  CancelRequestScreen,
-  ChatScreen,
-  ServiceDetailScreen,
   TokenLinkScreen,
-} from './laterBundle';
+  DesignSystemScreen,
+} from './later/laterRest';

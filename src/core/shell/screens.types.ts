@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { RouteProps } from './LaterScreen';
+import type { RouteProps, ScreenName as GroupScreen } from './LaterScreen';
+import type { LaterGroup } from './loadLater';
 
-// Every module of the later chunk but the sheet layer, which the sheet provider draws.
-type ScreenName = Exclude<keyof typeof import('./laterBundle'), 'SheetLayer'>;
+// Every screen of the later chunks; the sheet layer and the tab bar's motion are no route's.
+type ScreenName = Exclude<{ [G in LaterGroup]: GroupScreen<G> }[LaterGroup], 'SheetLayer'>;
 
 // What both twins give the route files: every screen that is not drawn first.
 export type ScreensModule = { [K in ScreenName]: ComponentType<RouteProps> };

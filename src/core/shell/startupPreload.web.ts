@@ -2,30 +2,40 @@
 // layout would otherwise start them only with its first render. Its useFonts joins these same loads and
 // reports their failure itself.
 //
-// Then the later chunk (every screen but the first): at once for a stored session, which opens on the
-// tabs; otherwise once the page has loaded and the browser is idle, so the sign-in screen comes first.
+// Then the later chunks: for a stored session, which opens on the tabs, the home tab's at once (the page
+// has asked for it beside the entry already); signed out, the rest (the sign-in after the phone screen)
+// once the first screen has had its time. The other chunk follows when the browser is idle again. "Its
+// time": the page has loaded, a moment more for the first screen's data and entrance, and the browser
+// is idle, so that no later chunk shares the link or the main thread with what the user sees first.
 import { loadAsync } from 'expo-font';
 
 import { peekLoggedIn } from '@/core/session';
-import { loadLater } from '@/core/shell/loadLater';
+import { loadLater, type LaterGroup } from '@/core/shell/loadLater';
 import { fontAssets } from '@/ui/theme/tokens';
 
 loadAsync(fontAssets).catch(() => undefined);
 
-function fetchLater(): void {
-  loadLater().catch(() => undefined);
+function fetchLater(first: LaterGroup, then: LaterGroup): void {
+  loadLater(first).then(
+    () => whenIdle(() => loadLater(then).catch(() => undefined)),
+    () => undefined,
+  );
 }
+
+const SETTLE_MS = 1000;
 
 function whenIdle(run: () => void): void {
   const start = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 200);
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 200);
+    }, SETTLE_MS);
   };
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
 
 if (typeof window !== 'undefined') {
-  if (peekLoggedIn() === true) fetchLater();
-  else whenIdle(fetchLater);
+  if (peekLoggedIn() === true) fetchLater('home', 'rest');
+  else whenIdle(() => fetchLater('rest', 'home'));
 }

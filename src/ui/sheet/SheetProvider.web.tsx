@@ -6,7 +6,7 @@ import { sheetEntries } from './sheetRegistry';
 
 // The sheet library, its gestures and the sheet itself come with the later chunk, fetched (if it is not
 // there yet) when the first sheet mounts.
-const SheetLayer = lazy(() => loadLater().then((m) => ({ default: m.SheetLayer })));
+const SheetLayer = lazy(() => loadLater('rest').then((m) => ({ default: m.SheetLayer })));
 
 /** The app, then the layer that draws its sheets once a screen has mounted one. */
 export function SheetProvider({ children }: { children?: ReactNode }) {
