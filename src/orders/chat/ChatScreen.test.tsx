@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { FlatList } from 'react-native';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
@@ -121,6 +122,32 @@ describe('ChatScreen', () => {
     await screen.findByTestId('chat.message.m3');
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///p/1.jpg', name: expect.stringMatching(/^photo-\d+\.jpg$/), type: 'image/jpeg' });
     expect(send).toHaveBeenCalledWith('svc-7', { attachments: [{ url: 'https://cdn.example/1.jpg' }] });
+  });
+
+  describe('the opening position', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['no gesture', null, 5],
+      ['a drag', 'scrollBeginDrag', 1],
+      ['a wheel turn', 'wheel', 1],
+    ])('is applied again until settled, and %s stops it', async (_name, gesture, scrolls) => {
+      jest.useFakeTimers();
+      const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+      await renderScreen(<ChatScreen />);
+      await screen.findByTestId('chat.message.m1');
+      const listView = screen.getByTestId('chat.list');
+      fireEvent(listView, 'contentSizeChange', 390, 900);
+      expect(toEnd).toHaveBeenCalledTimes(1);
+      expect(listView.props['aria-busy']).toBe(true);
+      if (gesture) fireEvent(listView, gesture);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(toEnd).toHaveBeenCalledTimes(scrolls);
+      expect(screen.getByTestId('chat.list').props['aria-busy']).toBe(false);
+      toEnd.mockRestore();
+    });
   });
 
   it('shows the first load failure in Persian, never the raw text', async () => {

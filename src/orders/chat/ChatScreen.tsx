@@ -140,7 +140,7 @@ export function ChatScreen() {
     if (text === '') setInputHeight(INPUT_MIN_HEIGHT);
   }, []);
 
-  const { messages, hasOlder, nearTop, loadingOlder, loadOlder, listRef, listProps } = thread;
+  const { messages, hasOlder, nearTop, loadingOlder, loadOlder, listRef, listProps, anchoring } = thread;
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item, index }) => <MessageRow message={item} newDay={startsNewDay(messages, index)} />,
     [messages],
@@ -181,6 +181,7 @@ export function ChatScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...listProps}
+        aria-busy={anchoring}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.listContent}

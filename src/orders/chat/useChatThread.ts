@@ -34,6 +34,7 @@ export function useChatThread(id: string | undefined) {
   const [hasOlder, setHasOlderState] = useState(false);
   const [nearTop, setNearTopState] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  const [anchoring, setAnchoring] = useState(false);
 
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const messagesRef = useRef<ChatMessage[]>([]);
@@ -73,6 +74,11 @@ export function useChatThread(id: string | undefined) {
     hasOlderRef.current = older;
     cursorRef.current = older ? cursor : undefined;
     setHasOlderState(older);
+  }, []);
+
+  const setPendingAnchor = useCallback((anchor: Anchor | null) => {
+    pendingAnchor.current = anchor;
+    setAnchoring(anchor !== null);
   }, []);
 
   const setNearTop = useCallback((value: boolean) => {
@@ -131,12 +137,20 @@ export function useChatThread(id: string | undefined) {
           return;
         }
         if (attempt < ANCHOR_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_REPEAT_MS);
-        else pendingAnchor.current = null;
+        else setPendingAnchor(null);
       };
       run(first);
     },
-    [later],
+    [later, setPendingAnchor],
   );
+
+  /** The user took over the scrolling: the anchor is not applied again. */
+  const onUserScroll = useCallback(() => {
+    if (!pendingAnchor.current) return;
+    for (const t of timers.current) clearTimeout(t);
+    timers.current.clear();
+    setPendingAnchor(null);
+  }, [setPendingAnchor]);
 
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
@@ -212,25 +226,26 @@ export function useChatThread(id: string | undefined) {
       }
       const at = firstUnreadIndex(loaded, unread);
       if (at >= 0) {
-        pendingAnchor.current = { kind: 'index', index: at };
+        setPendingAnchor({ kind: 'index', index: at });
         stickToBottom.current = false;
       } else {
-        pendingAnchor.current = { kind: 'end' };
+        setPendingAnchor({ kind: 'end' });
         stickToBottom.current = true;
       }
       setMessages(loaded);
       setOlder(older, cursor ?? loaded[0]?._id);
     } catch (err) {
+      setPendingAnchor(null);
       toast.error(errorText(err, chatCopy.FIRST_LOAD_FAILED));
     }
-  }, [id, setMessages, setOlder]);
+  }, [id, setMessages, setOlder, setPendingAnchor]);
 
   /** On focus: to the end unless the load finds unread messages. */
   const openAtAnchor = useCallback(() => {
     stickToBottom.current = true;
-    pendingAnchor.current = { kind: 'end' };
+    setPendingAnchor({ kind: 'end' });
     void firstLoad();
-  }, [firstLoad]);
+  }, [firstLoad, setPendingAnchor]);
 
   /** A live message: the newest page merged in, the fetched copies winning. */
   const reloadNewest = useCallback(async () => {
@@ -264,6 +279,15 @@ export function useChatThread(id: string | undefined) {
     openAtAnchor,
     reloadNewest,
     appendSent,
-    listProps: { onScroll, onLayout, onContentSizeChange, onScrollToIndexFailed },
+    /** true while the opening position is still being applied */
+    anchoring,
+    listProps: {
+      onScroll,
+      onLayout,
+      onContentSizeChange,
+      onScrollToIndexFailed,
+      onScrollBeginDrag: onUserScroll,
+      onWheel: onUserScroll,
+    },
   };
 }
