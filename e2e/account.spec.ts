@@ -16,7 +16,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession, SESSION_KEYS, top } from './support';
+import { atRest, resetServer, seedSession, SESSION_KEYS, top } from './support';
 
 const PAPER = { light: 'rgb(243, 247, 252)', dark: 'rgb(13, 20, 31)' };
 const SPECIALIST = { token: 'dev-token-specialist', name: 'رضا احمدی' };
@@ -79,7 +79,7 @@ async function expectClean(page: Page): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
 
