@@ -14,9 +14,9 @@ jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(
 jest.mock('@/core/realtime', () =>
   jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
 );
-const emit = (event: 'service:chat' | 'realtime:connected') =>
+const emit = (event: 'service:chat' | 'service:status' | 'realtime:connected', times = 1) =>
   act(async () => {
-    emitRealtime(event);
+    for (let i = 0; i < times; i++) emitRealtime(event);
   });
 
 const routes = { '(tabs)/index': ServicesTab };
@@ -48,9 +48,35 @@ it('reloads quietly on any realtime event and keeps the list on a failure', asyn
   await until(() => expect(listReads()).toBe(before + 1));
   jest.spyOn(servicesApi, 'listMine').mockRejectedValueOnce(new ApiError('اتصال به سرور برقرار نشد'));
   await emit('service:chat');
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  // loads run one after another: once the next event's read reaches the server, the failed one is over
+  const failed = listReads();
+  await emit('service:chat');
+  await until(() => expect(listReads()).toBe(failed + 1));
   expect(toasts).toEqual([]);
   expect(top('order.item.svc-1001')).toBeTruthy();
+});
+
+it('reads the list twice for a hundred events that come during one read', async () => {
+  openRoute(routes, '/');
+  await shown('order.item.svc-1001');
+  const before = listReads();
+  await emit('service:status', 100);
+  await until(() => expect(listReads()).toBe(before + 2));
+  await emit('service:status');
+  await until(() => expect(listReads()).toBe(before + 3));
+});
+
+it('shows the error with a retry when a quiet load fails after an answer with no orders', async () => {
+  jest.spyOn(servicesApi, 'listMine').mockResolvedValueOnce({ docs: [] });
+  openRoute(routes, '/');
+  await shown('orders.list');
+  jest.spyOn(servicesApi, 'listMine').mockRejectedValueOnce(new ApiError('اتصال به سرور برقرار نشد'));
+  await emit('service:chat');
+  await until(() => expect(screen.getByText('اتصال به سرور برقرار نشد')).toBeTruthy());
+  expect(screen.queryByText('سفارش فعالی نیست.')).toBeNull();
+  expect(toasts).toEqual([]);
+  fireEvent.press(screen.getByText('تلاش دوباره'));
+  await shown('order.item.svc-1001');
 });
 
 it('gives a courier the courier home and never reads the order list', async () => {
