@@ -127,7 +127,7 @@ export function TechnicianProfileTab() {
   const { colors } = useThemeMode();
   const router = useRouter();
   const inset = useShellInset();
-  const { profile, loading } = useSupplierProfile();
+  const { profile, loading, error, reload } = useSupplierProfile();
   const identity = useIdentityChoice(profile);
   const signOut = useSignOut();
   const [draft, setDraft] = useState<SignupDraft | null>(null);
@@ -180,6 +180,10 @@ export function TechnicianProfileTab() {
   const openSkills = () => push(SKILLS_ROUTE, { manage: '1' });
   const openDesignSystem = () => identity.guard(() => push(DESIGN_SYSTEM_ROUTE));
 
+  const signOutButton = (
+    <AppButton testID="profile.signOut" variant="dangerOut" icon="LogOut" label={ACCOUNT_COPY.signOut} onPress={signOut.open} />
+  );
+
   if (loading && !profile) {
     return (
       <Screen enterMotion={false}>
@@ -187,6 +191,33 @@ export function TechnicianProfileTab() {
         <View style={s.centre}>
           <ActivityIndicator color={colors.signal} testID="profile.loading" />
         </View>
+        <View style={[s.body, { paddingBottom: inset }]}>{signOutButton}</View>
+        <SignOutDialog state={signOut} />
+      </Screen>
+    );
+  }
+
+  if (!profile && error !== null) {
+    return (
+      <Screen enterMotion={false}>
+        <AccountHeader />
+        <ScrollView contentContainerStyle={[s.body, { paddingBottom: inset }]} testID="profile.technician">
+          <Stack>
+            <Card padding={20} gap={12} testID="profile.failure">
+              <AppText variant="body" tone="ink2" align="center">
+                {error}
+              </AppText>
+              <Pressable testID="profile.retry" accessibilityRole="button" onPress={() => void reload()} style={s.retry}>
+                <AppText variant="bodyStrong" tone="seal" align="center">
+                  {ACCOUNT_COPY.retry}
+                </AppText>
+              </Pressable>
+            </Card>
+            {signOutButton}
+            <AccountFooter title={ACCOUNT_COPY.technicianFooter} />
+          </Stack>
+        </ScrollView>
+        <SignOutDialog state={signOut} />
       </Screen>
     );
   }
@@ -243,9 +274,7 @@ export function TechnicianProfileTab() {
             label={ACCOUNT_COPY.verification}
             onPress={openVerification}
           />
-          {profile ? (
-            <AppButton testID="profile.signOut" variant="dangerOut" icon="LogOut" label={ACCOUNT_COPY.signOut} onPress={signOut.open} />
-          ) : null}
+          {signOutButton}
           {isDevToolsEnabled() ? <DeveloperSection onDesignSystem={openDesignSystem} /> : null}
           <AccountFooter title={ACCOUNT_COPY.technicianFooter} />
         </Stack>
@@ -275,4 +304,5 @@ const useStyles = createStyles(({ colors, space, radius, touchMin }) => ({
   liveRow: { flexDirection: ROW, alignItems: 'center', gap: space.sm },
   dev: { gap: space.sm, paddingTop: space.sm },
   pressed: { opacity: 0.7 },
+  retry: { minHeight: touchMin, justifyContent: 'center' },
 }));
