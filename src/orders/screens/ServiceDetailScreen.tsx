@@ -25,7 +25,6 @@ import {
   getMine,
   submitFinalPrice,
   submitQuote,
-  type ServiceRecord,
 } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -38,7 +37,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
 import { VelmoSheet } from '@/ui/VelmoSheet';
 
@@ -84,33 +83,18 @@ export default function ServiceDetailScreen() {
   const [descText, setDescText] = useState('');
 
   const idRef = useRef(id);
-  const quietNext = useRef(false);
   useLayoutEffect(() => {
     idRef.current = id;
   });
 
-  const fetcher = useCallback(async (): Promise<ServiceRecord> => {
-    const quiet = quietNext.current;
-    quietNext.current = false;
-    try {
-      return await getMine(idRef.current ?? '');
-    } catch (err) {
-      if (!quiet) toast.error(errorText(err, C.SERVICE_LOAD_FAILED));
-      throw err;
-    }
-  }, []);
-
-  const canPoll = useCallback(() => {
-    if (!shouldPollOrders()) return false;
-    quietNext.current = true;
-    return true;
-  }, []);
+  const fetcher = useCallback(() => getMine(idRef.current ?? ''), []);
 
   const { state, reload } = useFocusLoad(fetcher, {
     fallback: C.SERVICE_LOAD_FAILED,
     scope: 'mount',
     pollMs: DETAIL_POLL_MS,
-    canPoll,
+    canPoll: shouldPollOrders,
+    onError: toastUnlessQuiet,
   });
 
   useEffect(

@@ -6,6 +6,7 @@ import { recordToasts, withDevServer } from '@/core/testing/devServer';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServicesTab from './ServicesTab';
+import { deferred } from '@/core/testing/deferred';
 import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
@@ -59,11 +60,16 @@ it('reloads quietly on any realtime event and keeps the list on a failure', asyn
 it('reads the list twice for a hundred events that come during one read', async () => {
   openRoute(routes, '/');
   await shown('order.item.svc-1001');
-  const before = listReads();
+  const first = deferred<servicesApi.ServicePage>();
+  const second = deferred<servicesApi.ServicePage>();
+  const asked = jest.spyOn(servicesApi, 'listMine').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
   await emit('service:status', 100);
-  await until(() => expect(listReads()).toBe(before + 2));
-  await emit('service:status');
-  await until(() => expect(listReads()).toBe(before + 3));
+  await until(() => expect(asked).toHaveBeenCalledTimes(1));
+  await act(async () => first.resolve({ docs: [] }));
+  await until(() => expect(asked).toHaveBeenCalledTimes(2));
+  await act(async () => second.resolve({ docs: [] }));
+  await shown('orders.list');
+  expect(asked).toHaveBeenCalledTimes(2);
 });
 
 it('shows the error with a retry when a quiet load fails after an answer with no orders', async () => {

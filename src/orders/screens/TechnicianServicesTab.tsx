@@ -18,7 +18,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { space } from '@/ui/theme/tokens';
-import { toast } from '@/ui/toast';
+import { toastUnlessQuiet } from '@/ui/toast';
 
 export const ORDERS_POLL_MS = 20000;
 const PAGE_LIMIT = 50;
@@ -27,9 +27,6 @@ const keyOf = (item: ServiceRecord, index: number) => (typeof item._id === 'stri
 const renderCard: ListRenderItem<ServiceRecord> = ({ item }) => <OrderListCard row={item} createdAt={item.createdAt} />;
 const Gap = () => <View style={{ height: space.sm }} />;
 const noRecords = (records: ServiceRecord[]) => records.length === 0;
-const toastUnlessQuiet = (message: string, _error: unknown, load: { quiet: boolean }) => {
-  if (!load.quiet) toast.error(message);
-};
 
 /** The specialist's own orders: active and archive tabs, a bucket filter, kept fresh four ways. */
 export default function TechnicianServicesTab() {
