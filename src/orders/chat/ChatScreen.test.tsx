@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, setRouteParams } from '@/core/testing/screenTestKit';
 import { getMine } from '@/orders/servicesApi';
@@ -98,6 +99,24 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat.input')).toBeNull();
     // a status event does not read messages
     expect(list.mock.calls.length).toBe(reads);
+  });
+
+  it('reads the messages and the order twice each for a hundred events that come during one read', async () => {
+    await open();
+    const page = deferred<unknown>();
+    const record = deferred<unknown>();
+    list.mockReset().mockReturnValueOnce(page.promise).mockResolvedValue({ docs: [first], limit: 40, hasOlder: false });
+    mine.mockReset().mockReturnValueOnce(record.promise).mockResolvedValue({ _id: 'svc-7', status: 'IN_PROGRESS' });
+    act(() => {
+      for (let i = 0; i < 100; i++) for (const l of [...mockListeners]) l('service:chat' as never, { serviceId: 'svc-7' });
+    });
+    expect([list.mock.calls.length, mine.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => {
+      page.resolve({ docs: [first], limit: 40, hasOlder: false });
+      record.resolve({ _id: 'svc-7', status: 'IN_PROGRESS' });
+    });
+    await waitFor(() => expect([list.mock.calls.length, mine.mock.calls.length]).toEqual([2, 2]));
+    expect(screen.getAllByTestId('chat.message.m1')).toHaveLength(1);
   });
 
   it('keeps the composer open and the fallback subtitle when the service cannot be read', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 
+import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, SERVICE_CHAT_EVENT } from '@/core/realtime';
 import { isServiceActive } from '@/core/status';
 import { categoryName, displayName } from '@/orders/format';
@@ -39,8 +40,6 @@ export function ChatScreen() {
   const thread = useChatThread(id);
   const { openAtAnchor, reloadNewest, appendSent } = thread;
 
-  const [service, setService] = useState<ServiceRecord | null>(null);
-  const [chatOpen, setChatOpen] = useState(true);
   const [draft, setDraft] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_MIN_HEIGHT);
   const [sending, setSending] = useState(false);
@@ -49,24 +48,22 @@ export function ChatScreen() {
   const pickingRef = useRef(false);
   const chatOpenRef = useRef(true);
 
-  const readService = useCallback(() => {
-    if (!id) return;
-    getMine(id).then(
-      (record) => {
-        setService(record);
-        const open = isServiceActive(typeof record.status === 'string' ? record.status : undefined);
-        chatOpenRef.current = open;
-        setChatOpen(open);
-      },
-      () => undefined,
-    );
-  }, [id]);
+  // The order, for the header and whether the chat is still open; a failed read keeps what is shown.
+  const fetchService = useCallback((): Promise<ServiceRecord | null> => (id ? getMine(id) : Promise.resolve(null)), [id]);
+  const { state: serviceState, reload: readService } = useFocusLoad(fetchService, {
+    fallback: chatCopy.FIRST_LOAD_FAILED,
+    scope: 'mount',
+  });
+  const service = serviceState.kind === 'ready' ? serviceState.data : null;
+  const chatOpen = service ? isServiceActive(typeof service.status === 'string' ? service.status : undefined) : true;
+  useLayoutEffect(() => {
+    chatOpenRef.current = chatOpen;
+  });
 
   useFocusEffect(
     useCallback(() => {
       openAtAnchor();
-      readService();
-    }, [openAtAnchor, readService]),
+    }, [openAtAnchor]),
   );
 
   useEffect(
@@ -74,7 +71,7 @@ export function ChatScreen() {
       onSupplierRealtime((event, payload) => {
         if (!id || payload.serviceId !== id) return;
         if (event === SERVICE_CHAT_EVENT) void reloadNewest();
-        readService();
+        void readService({ quiet: true });
       }),
     [id, reloadNewest, readService],
   );

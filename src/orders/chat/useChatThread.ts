@@ -3,7 +3,8 @@ import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEve
 
 import { ApiError } from '@/core/http';
 import { errorText } from '@/core/errorText';
-import { toast } from '@/ui/toast';
+import { useFocusLoad } from '@/core/load';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { listMessages } from './chatApi';
 import { chatCopy } from './chatCopy';
 import { CHAT_PAGE_SIZE, countPeerUnread, firstUnreadIndex, mergeByIdChronological, type ChatMessage } from './chatModel';
@@ -236,28 +237,43 @@ export function useChatThread(id: string | undefined) {
       setOlder(older, cursor ?? loaded[0]?._id);
     } catch (err) {
       setPendingAnchor(null);
-      toast.error(errorText(err, chatCopy.FIRST_LOAD_FAILED));
+      throw err;
     }
   }, [id, setMessages, setOlder, setPendingAnchor]);
+
+  /** The newest page merged in, the fetched copies winning. */
+  const newestPage = useCallback(async () => {
+    if (!id) return;
+    const page = await listMessages(id, { limit: CHAT_PAGE_SIZE });
+    setMessages(mergeByIdChronological(messagesRef.current, page.docs));
+    if (!page.hasOlder) setOlder(false, undefined);
+  }, [id, setMessages, setOlder]);
+
+  // One read at a time: the opening read at the anchor, or the newest page after a live event.
+  const opening = useRef(true);
+  const readThread = useCallback(async () => {
+    if (!opening.current) return newestPage();
+    opening.current = false;
+    return firstLoad();
+  }, [firstLoad, newestPage]);
+  const { reload } = useFocusLoad(readThread, {
+    fallback: chatCopy.FIRST_LOAD_FAILED,
+    scope: 'mount',
+    enabled: false,
+    // the newest page read again after an event fails quietly: the next event or focus reads it again
+    onError: toastUnlessQuiet,
+  });
 
   /** On focus: to the end unless the load finds unread messages. */
   const openAtAnchor = useCallback(() => {
     stickToBottom.current = true;
     setPendingAnchor({ kind: 'end' });
-    void firstLoad();
-  }, [firstLoad, setPendingAnchor]);
+    opening.current = true;
+    void reload();
+  }, [reload, setPendingAnchor]);
 
-  /** A live message: the newest page merged in, the fetched copies winning. */
-  const reloadNewest = useCallback(async () => {
-    if (!id) return;
-    try {
-      const page = await listMessages(id, { limit: CHAT_PAGE_SIZE });
-      setMessages(mergeByIdChronological(messagesRef.current, page.docs));
-      if (!page.hasOlder) setOlder(false, undefined);
-    } catch {
-      // the next event or focus reads it again
-    }
-  }, [id, setMessages, setOlder]);
+  /** A live message: the newest page merged in. */
+  const reloadNewest = useCallback(() => reload({ quiet: true }), [reload]);
 
   /** Adds a message this screen sent, at the end, unless a reload brought it already. */
   const appendSent = useCallback(
