@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, View } from 'react-native';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegProgress } from '@/courier/components/LegProgress';
@@ -21,6 +21,7 @@ import {
   type DeliveryRecord,
 } from '@/courier/deliveryModel';
 import { errorText } from '@/core/errorText';
+import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { StatusChip } from '@/orders/components/StatusChip';
@@ -38,7 +39,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 
 export type ContactRowProps = { icon: IconName; label: string; value: string; onPress?: () => void; testID?: string };
 
@@ -103,8 +104,6 @@ function DeliveryDetail({ id }: { id: string }) {
   const s = useStyles();
   const { colors } = useThemeMode();
   const insets = useSafeAreaInsets();
-  const [row, setRow] = useState<DeliveryRecord | null>(null);
-  const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -116,25 +115,16 @@ function DeliveryDetail({ id }: { id: string }) {
     };
   }, []);
 
-  const load = useCallback(
-    async (silent = false) => {
-      try {
-        const next = await getDelivery(id);
-        if (mounted.current) setRow(next);
-      } catch (err) {
-        if (!silent && mounted.current) toast.error(errorText(err, DETAIL_COPY.notFound));
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [id],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const fetchRow = useCallback(() => getDelivery(id), [id]);
+  const { state, reload: load } = useFocusLoad(fetchRow, {
+    fallback: DETAIL_COPY.notFound,
+    scope: 'mount',
+    pollMs: DELIVERY_POLL_MS,
+    canPoll: shouldPollOrders,
+    onError: toastUnlessQuiet,
+  });
+  const row: DeliveryRecord | null = state.kind === 'ready' ? state.data : null;
+  const loading = state.kind === 'loading';
 
   useEffect(
     () =>
@@ -143,13 +133,6 @@ function DeliveryDetail({ id }: { id: string }) {
       }),
     [id, load],
   );
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (shouldPollOrders()) void load(true);
-    }, DELIVERY_POLL_MS);
-    return () => clearInterval(timer);
-  }, [load]);
 
   const runAction = async (call: (id: string) => Promise<void>, done: string) => {
     const target = row ? deliveryId(row) : '';
