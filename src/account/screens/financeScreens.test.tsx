@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { withDevServer } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
+import * as financeApi from '@/account/financeApi';
 import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
 import TransactionsScreen from '@/account/screens/TransactionsScreen';
 
@@ -108,5 +110,26 @@ describe('transactions screen', () => {
     );
     expect(rows()).toBe(before);
     expect(screen.getByTestId('transactions.more')).toBeTruthy();
+  });
+
+  it('reads each feed once more for a burst of retries during a read', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('snapshot', { status: 500, body: { success: false, message: 'خطای سرور' } });
+    await arm('activity', { status: 500, body: { success: false, message: 'خطای سرور' } });
+    const snapshotRead = jest.spyOn(financeApi, 'fetchFinance');
+    renderScreen(<TransactionsScreen />);
+    await screen.findByTestId('transactions.retry');
+    const pending = deferred<financeApi.FinanceSnapshot>();
+    const before = snapshotRead.mock.calls.length;
+    snapshotRead.mockReturnValueOnce(pending.promise);
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('transactions.retry'));
+    });
+    await waitFor(() => expect(snapshotRead).toHaveBeenCalledTimes(before + 1));
+    await act(async () => pending.reject(new Error('down')));
+    await waitFor(() => expect(snapshotRead).toHaveBeenCalledTimes(before + 2));
+    await screen.findByTestId('transactions.summary');
+    expect(snapshotRead).toHaveBeenCalledTimes(before + 2);
+    snapshotRead.mockRestore();
   });
 });
