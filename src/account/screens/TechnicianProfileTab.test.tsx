@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFILE_LOAD_ERROR } from '@/core/profile';
 import { persistSession } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { armProfileAnswer, pointAppAt, withDevServer } from '@/core/testing/devServer';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import * as signupApi from '@/onboarding/signupApi';
+import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import { TechnicianProfileTab } from '@/account/screens/TechnicianProfileTab';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
@@ -87,4 +89,25 @@ it('offers sign-out while the profile is still loading', async () => {
   renderScreen(<TechnicianProfileTab />);
   await screen.findByTestId('profile.loading');
   expect(screen.getByTestId('profile.signOut')).toBeTruthy();
+});
+
+it('reads the specialty names once more for focuses that come during a read', async () => {
+  await persistSession('dev-token-specialist');
+  const first = deferred<Record<string, string>>();
+  const second = deferred<Record<string, string>>();
+  const names = jest
+    .spyOn(signupApi, 'fetchCategoryNameCatalog')
+    .mockReturnValueOnce(first.promise)
+    .mockReturnValueOnce(second.promise);
+  renderScreen(<TechnicianProfileTab />);
+  await screen.findByTestId('profile.chip');
+  act(() => {
+    for (let i = 0; i < 5; i++) refocus();
+  });
+  expect(names).toHaveBeenCalledTimes(1);
+  await act(async () => first.resolve({}));
+  expect(names).toHaveBeenCalledTimes(2);
+  await act(async () => second.resolve({}));
+  expect(names).toHaveBeenCalledTimes(2);
+  names.mockRestore();
 });

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
-import { useSupplierProfile } from '@/core/profile';
+import { useFocusLoad } from '@/core/load';
+import { PROFILE_LOAD_ERROR, useSupplierProfile } from '@/core/profile';
 import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
@@ -44,6 +45,7 @@ export const VERIFICATION_ROUTE = ROUTES.verification;
 export const DESIGN_SYSTEM_ROUTE = ROUTES.designSystem;
 
 type NameMap = Record<string, string>;
+const NO_NAMES: NameMap = {};
 
 function LinkRow({
   icon,
@@ -130,26 +132,12 @@ export function TechnicianProfileTab() {
   const { profile, loading, error, reload } = useSupplierProfile();
   const identity = useIdentityChoice(profile);
   const signOut = useSignOut();
-  const [draft, setDraft] = useState<SignupDraft | null>(null);
-  const [catalog, setCatalog] = useState<NameMap>({});
   const opening = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void loadSignupDraft().then((d) => {
-        if (focused) setDraft(d);
-      });
-      fetchCategoryNameCatalog()
-        .then((c) => {
-          if (focused) setCatalog(c);
-        })
-        .catch(() => undefined);
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  // Read again on every focus; a failed read keeps what was read before.
+  const draftLoad = useFocusLoad<SignupDraft>(loadSignupDraft, { fallback: PROFILE_LOAD_ERROR });
+  const catalogLoad = useFocusLoad<NameMap>(fetchCategoryNameCatalog, { fallback: PROFILE_LOAD_ERROR });
+  const draft = draftLoad.state.kind === 'ready' ? draftLoad.state.data : null;
+  const catalog = catalogLoad.state.kind === 'ready' ? catalogLoad.state.data : NO_NAMES;
 
   const push = useCallback(
     (pathname: AppRoute, params?: Record<string, string>) =>
