@@ -101,9 +101,7 @@ it('reads the specialty names once more for focuses that come during a read', as
     .mockReturnValueOnce(second.promise);
   renderScreen(<TechnicianProfileTab />);
   await screen.findByTestId('profile.chip');
-  act(() => {
-    for (let i = 0; i < 5; i++) refocus();
-  });
+  for (let i = 0; i < 5; i++) act(() => refocus());
   expect(names).toHaveBeenCalledTimes(1);
   await act(async () => first.resolve({}));
   expect(names).toHaveBeenCalledTimes(2);
