@@ -7,7 +7,8 @@
 // verification caption, developer section); the transactions screen (summary, rows with signs and Jalali
 // dates, direction filter, load more, a failed page shown inline and asked again, a record failing the check
 // shown with the validator's message inline and in the full-failure card, the full-failure card and its
-// retry); the courier's page; the account rows open the signup steps in manage mode and the design
+// retry, a failed first page of moves with its own retry); with the profile unreachable the account tab
+// shows the failure, a retry and sign-out; the courier's page; the account rows open the signup steps in manage mode and the design
 // system; the live-orders switch is stored; the new specialist goes from the identity dialog to the
 // verification screen and on to the first incomplete step; the theme switch turns every screen dark and
 // back; sign-out from both kinds of account ends on the phone screen with the session gone from storage,
@@ -17,7 +18,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession, SESSION_KEYS, top } from './support';
+import { atRest, resetServer, seedSession, SESSION_KEYS, top } from './support';
 
 const PAPER = { light: 'rgb(243, 247, 252)', dark: 'rgb(13, 20, 31)' };
 const SPECIALIST = { token: 'dev-token-specialist', name: 'رضا احمدی' };
@@ -80,7 +81,7 @@ async function expectClean(page: Page): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
 
@@ -190,6 +191,31 @@ test('transactions: nothing loaded shows the failure card, and retry loads both'
   await top(page, 'transactions.retry').click();
   await expect(top(page, 'transactions.summary')).toBeVisible();
   await expect(moveRows(page)).toHaveCount(10);
+});
+
+test('transactions: a failed first page of moves shows its message and a retry under the summary', async ({ page, request }) => {
+  await seedSession(page, { token: SPECIALIST.token, name: SPECIALIST.name });
+  await armFinance(request, 'activity', { status: 500, body: { success: false, message: 'خطای داخلی سرور' } });
+  await page.goto('/profile/transactions');
+  await expect(top(page, 'transactions.summary')).toBeVisible();
+  await expect(top(page, 'transactions.moves.failure')).toContainText('خطای داخلی سرور');
+  await expect(top(page, 'transactions.empty')).toHaveCount(0);
+  expect(await axeFindings(page)).toEqual([]);
+  await top(page, 'transactions.moves.retry').click();
+  await expect(moveRows(page)).toHaveCount(10);
+});
+
+test('with the server down the account tab shows the failure with a retry and sign-out', async ({ page }) => {
+  await seedSession(page, { token: SPECIALIST.token, name: SPECIALIST.name });
+  await page.route('**/v1/supplier-profile', (route) => route.abort());
+  await page.goto('/profile');
+  await expect(top(page, 'profile.failure')).toBeVisible();
+  await expect(top(page, 'profile.signOut')).toBeVisible();
+  await expect(page.getByText('در انتظار تأیید')).toHaveCount(0);
+  expect(await axeFindings(page)).toEqual([]);
+  await page.unroute('**/v1/supplier-profile');
+  await top(page, 'profile.retry').click();
+  await expect(top(page, 'profile.chip')).toBeVisible();
 });
 
 test('the account rows open the signup steps in manage mode, the verification screen and the gallery', async ({ page }) => {

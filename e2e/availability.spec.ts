@@ -10,7 +10,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
-import { resetServer, seedSession } from './support';
+import { atRest, resetServer, seedSession } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -131,18 +131,18 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the screen and its sheet in ${theme} have no accessibility findings`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await open(page, theme);
-    await page.waitForTimeout(600);
+    await atRest(page);
     expect(await findings(page)).toEqual([]);
     const dir = process.env.SHOTS_DIR;
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}.png` });
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await findings(page)).toEqual([]);
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}-end.png` });
     await page.getByTestId('availability.specialDays').click();
     await page.getByTestId('availability.sheet.day.5').click();
-    await page.waitForTimeout(800);
+    await atRest(page);
     expect(await findings(page)).toEqual([]);
     if (dir) await page.screenshot({ path: `${dir}/availability-${theme}-sheet.png` });
   });

@@ -16,7 +16,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession } from './support';
+import { atRest, resetServer, seedSession } from './support';
 
 const TOKEN = 'dev-token-specialist';
 const SHOTS = process.env.SHOTS_DIR;
@@ -44,7 +44,7 @@ test.beforeEach(async ({ request }) => {
 
 async function shot(page: Page, name: string, theme: 'light' | 'dark' = 'light') {
   if (!SHOTS) return;
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/board-${name}-${theme}.png` });
 }
 
@@ -173,7 +173,7 @@ test('a drag selects the request nearest the new centre and the carousel follows
   await dragMap(page, -160, -220);
   await expect.poll(() => slideId(page)).not.toBe(first);
   // The drag moved the map itself; the selection does not move the camera again.
-  await page.waitForTimeout(800);
+  await atRest(page);
   expect(await tileZoom(page)).toBe(14);
   const second = await slideId(page);
   await dragMap(page, 170, 240);
@@ -317,7 +317,7 @@ test('an address is deleted and every other entry keeps all its fields', async (
   await page.getByTestId('requests.location').click();
   const office = page.getByTestId('requests.address.item.1');
   await expect(office).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'sheet');
   expect(await findings(page)).toEqual([]);
   await page.getByTestId('requests.address.delete.0').click();

@@ -20,7 +20,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { chatCopy } from '../src/orders/chat/chatCopy';
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { pngFile, resetServer, seedSession } from './support';
+import { atRest, pngFile, resetServer, seedSession } from './support';
 
 const TOKEN = 'dev-token-specialist';
 const BUSY = 'svc-1005';
@@ -81,13 +81,16 @@ test('opens at the first unread message, and loads older pages as the user scrol
   expect(await offsetInList(page, anchor)).toBeGreaterThanOrEqual(-2);
   await expect(message(page, busyId(100))).not.toBeInViewport();
   await expect(page.getByText('هنوز پیامی نیست')).toHaveCount(0);
+  // The list stops re-applying its opening position before the test scrolls.
+  await expect(page.getByTestId('chat.list')).toHaveAttribute('aria-busy', 'false');
 
   // Up to the top: the page before (messages 21–60) is merged in front.
   await scrollListTo(page, 0);
   await expect(message(page, busyId(60))).toBeAttached();
   // The list keeps its offset, so the merged older messages come into view at the top; nothing
   // throws it back to the unread anchor or the end.
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('chat.older').filter({ hasText: chatCopy.OLDER_LOADING })).toHaveCount(0);
+  await atRest(page);
   expect(await listScrollTop(page)).toBeLessThanOrEqual(80);
   await expect(message(page, busyId(100))).not.toBeInViewport();
 
@@ -229,7 +232,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(message(page, busyId(89))).toBeVisible();
     // the header's subtitle once the order has been read
     await expect(page.getByText(chatCopy.CHAT_TITLE, { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/chat-${theme}.png` });
     const scan = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).disableRules(['color-contrast']).analyze();
     expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

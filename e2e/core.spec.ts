@@ -8,7 +8,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession, top } from './support';
+import { atRest, resetServer, seedSession, top } from './support';
 
 const NEW = { phone: '09120000002', code: 22222 };
 const SHOTS = process.env.SHOTS_DIR;
@@ -32,8 +32,10 @@ test('a ticked skill reports its checked state to the browser', async ({ page, r
   // open the first branch of each level until a level with leaves is shown
   const leaves = page.locator('[data-testid^="skills.row."][aria-checked]').filter({ visible: true });
   for (let depth = 0; depth < 4 && (await leaves.count()) === 0; depth++) {
+    const from = page.url();
     await page.locator('[data-testid^="skills.row."]').filter({ visible: true }).first().click();
-    await page.waitForTimeout(600);
+    await expect(page).not.toHaveURL(from);
+    await atRest(page);
   }
   const leaf = leaves.first();
   await expect(leaf).toHaveAttribute('aria-checked', 'false');
@@ -65,7 +67,7 @@ for (const theme of ['light', 'dark'] as const) {
     const art = top(page, 'card.art');
     await expect(art).toBeVisible();
     await art.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await atRest(page);
     const footer = (await top(page, 'funnel.next').boundingBox())!;
     const picture = (await art.boundingBox())!;
     // the footer bar starts 8 px above its buttons

@@ -14,14 +14,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { openedTab, pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
+import { atRest, openedTab, pngFile, resetServerAndFailOnPageErrors, seedSession } from './support';
 
 const COURIER = { phone: '09120000003', code: '33333', token: 'dev-token-courier' };
 const SHOTS = process.env.SHOTS_DIR;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(900);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -170,7 +170,10 @@ test('the document keeps its draft over a reload and submits both agreements', a
   await fill(page, 'وضعیت_دوشاخه', 'سالم');
   expect(await axeFindings(page)).toEqual([]);
   await shot(page, 'courier-document-last-step-light');
-  await page.waitForTimeout(600);
+  // the draft is kept before the reload reads it back
+  await expect
+    .poll(() => page.evaluate(() => Object.values(localStorage).some((v) => v.includes('سالم'))))
+    .toBe(true);
 
   await page.reload();
   await expect(page.getByTestId('screen.document')).toHaveText('فهرست لوازم همراه');

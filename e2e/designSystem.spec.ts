@@ -13,7 +13,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { LATER_SCRIPT, resetServer, seedSession } from './support';
+import { atRest, LATER_SCRIPT, resetServer, seedSession } from './support';
 
 const ROUTE = '/profile/design-system';
 const GROUND = { light: 'rgb(250, 247, 245)', dark: 'rgb(18, 16, 15)' };
@@ -178,7 +178,7 @@ test("the gallery's code is not in the scripts the first screen loads", async ({
 for (const theme of ['light', 'dark'] as const) {
   test(`the gallery in ${theme} has no accessibility findings`, async ({ page }) => {
     await openGallery(page, theme);
-    await page.waitForTimeout(500);
+    await atRest(page);
     expect(await axeFindings(page)).toEqual([]);
     const dir = process.env.SHOTS_DIR;
     if (!dir) return;
@@ -186,7 +186,7 @@ for (const theme of ['light', 'dark'] as const) {
     for (let i = 0; i < 16; i++) {
       await page.screenshot({ path: `${dir}/design-system-${theme}-${i}.png` });
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(200);
+      await atRest(page);
     }
   });
 }

@@ -20,6 +20,6 @@ test('the gallery route sends a production build to the account tab', async ({ p
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
   await expect(page.getByTestId('designSystem.title')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
   await expect(page.getByTestId('designSystem.body')).toHaveCount(0);
 });

@@ -13,7 +13,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { next, pickBirthDate, pngFile, resetServer, seedSession, seedTheme, storedToken, top } from './support';
+import { atRest, next, pickBirthDate, pngFile, resetServer, seedSession, seedTheme, storedToken, top } from './support';
 
 const NEW = { phone: '09120000002', code: '22222' };
 const DEVICE = { latitude: 35.7448, longitude: 51.3755 };
@@ -24,14 +24,14 @@ const SHOTS_THEME = process.env.SHOTS_THEME === 'dark' ? 'dark' : 'light';
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(700);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}-${SHOTS_THEME}.png` });
 }
 
 /** Waits until a bottom sheet showing `inside` has slid fully in, so a click does not scroll the page to reach it. */
 async function sheetOpen(inside: Locator) {
   await expect(inside).toBeInViewport({ ratio: 1 });
-  await inside.page().waitForTimeout(400);
+  await atRest(inside.page());
 }
 
 /**
@@ -42,10 +42,18 @@ async function sheetClosed(page: Page) {
   await expect(page.getByTestId('sheet-backdrop').filter({ visible: true })).toHaveCount(0);
 }
 
-/** Clicks a control whose navigation runs under the app's navigation lock, after the lock's cool-down. */
+/**
+ * Clicks a control whose navigation runs under the app's navigation lock, again while the lock's
+ * cool-down refuses it, until the address changes. The lock refuses a click while a navigation runs,
+ * so no click navigates twice.
+ */
 async function routed(target: Locator) {
-  await target.page().waitForTimeout(750);
-  await target.click();
+  const page = target.page();
+  const from = page.url();
+  await expect(async () => {
+    if (page.url() === from) await target.click();
+    await expect(page).not.toHaveURL(from, { timeout: 500 });
+  }).toPass();
 }
 
 /** The images the funnel uploads. */

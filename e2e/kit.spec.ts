@@ -13,7 +13,7 @@
 // toggle, right-to-left rows and the font faces are asserted on the design-system gallery (designSystem.spec.ts).
 import { expect, test, type Page } from '@playwright/test';
 
-import { next, resetServer, seedSession, top } from './support';
+import { atRest, next, resetServer, seedSession, top } from './support';
 
 const AVAILABILITY = '/requests/availability';
 const SERVICE_FORM = '/service-form?categoryIds=cat-washer';
@@ -164,8 +164,8 @@ test('the dialog closes from its backdrop and actions, not from a tap on its car
   const card = page.getByTestId('identity-choice');
   await expect(card).toBeVisible();
   await card.getByText('احراز هویت', { exact: true }).click();
-  // Longer than the modal's fade, which would still show a card that was closed.
-  await page.waitForTimeout(600);
+  // Past the modal's fade, which would still show a card that was closed.
+  await atRest(page);
   await expect(card).toBeVisible();
   await page.mouse.click(195, 60);
   await expect(card).toHaveCount(0);

@@ -14,7 +14,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { axeFindings } from './axeScan';
 import { E2E_API_URL } from './ports';
-import { openedTab, recordToasts, resetServerAndFailOnPageErrors, seedSession, top } from './support';
+import { atRest, openedTab, recordToasts, resetServerAndFailOnPageErrors, seedSession, top } from './support';
 
 const TOKEN = 'dev-token-specialist';
 
@@ -254,21 +254,21 @@ test('light and dark screenshots of the list and the detail', async ({ browser }
   for (const theme of ['light', 'dark'] as const) {
     const page = await browser.newPage({ baseURL: E2E_API_URL, viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
     await openHome(page, theme);
-    await page.waitForTimeout(600);
+    await atRest(page);
     await page.screenshot({ path: path.join(dir!, `orders-list-${theme}.png`) });
     for (const id of ['svc-1003', 'svc-1010', 'svc-1013']) {
       await page.goto(`/services/${id}`);
       await expect(page.getByTestId('order.card')).toBeVisible();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await page.screenshot({ path: path.join(dir!, `orders-detail-${id}-${theme}.png`) });
       await page.getByTestId('service.chat').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await page.screenshot({ path: path.join(dir!, `orders-detail-${id}-${theme}-end.png`) });
     }
     await page.goto('/services/svc-1001');
     await page.getByTestId('service.openQuote').click();
     await page.getByTestId('quote.min').fill('500');
-    await page.waitForTimeout(600);
+    await atRest(page);
     await page.screenshot({ path: path.join(dir!, `orders-quote-${theme}.png`) });
     await page.close();
   }

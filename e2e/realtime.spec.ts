@@ -12,7 +12,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { STATUS_FA } from '../src/core/status';
 import { E2E_API_URL } from './ports';
-import { resetServer, seedSession, SESSION_KEYS } from './support';
+import { atRest, resetServer, seedSession, SESSION_KEYS } from './support';
 
 const TOKEN = 'dev-token-specialist';
 const STATUS_NOTICE_PREFIX = 'وضعیت سفارش بهروز شد: ';
@@ -57,16 +57,26 @@ test('a status change shows its toast once, however often it arrives', async ({ 
   await toast.click();
   await expect(toast).toHaveCount(0);
 
+  // Every toast text drawn from here on; events arrive in order, so once the next change shows,
+  // a toast of the repeat would have been drawn before it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes)) {
+          if (!(n instanceof HTMLElement)) continue;
+          const found = n.matches('[data-testid="toast"]') ? [n] : Array.from(n.querySelectorAll('[data-testid="toast"]'));
+          for (const t of found) seen.push(t.textContent ?? '');
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   expect(await emit(request, event)).toBe(1);
-  // A toast stays for seconds, so sampling this window would catch a second one.
-  for (let i = 0; i < 15; i++) {
-    await page.waitForTimeout(100);
-    expect(await toast.count()).toBe(0);
-  }
 
   // The channel is still live: a new status change for the same order does show.
   await emit(request, { event: 'service:status', data: { serviceId: 'svc-e2e-1', status: 'PENDING' } });
   await expect(toast).toHaveText(STATUS_FA.PENDING);
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([STATUS_FA.PENDING]);
 });
 
 test('"unauthorized" signs out to the phone route and closes the channels', async ({ page, request }) => {
@@ -84,7 +94,7 @@ test('"unauthorized" signs out to the phone route and closes the channels', asyn
 test('one supplier connection for the signed-in account, none while signed out', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/phone$/);
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
   expect(await connections(request)).toEqual({ supplier: [], resource: [] });
 
   await seedSession(page, { token: TOKEN });
@@ -92,7 +102,8 @@ test('one supplier connection for the signed-in account, none while signed out',
   await waitForSupplierSocket(request);
   await expect.poll(async () => (await connections(request)).resource.length).toBe(1);
   // It stays one: no second socket from a later bind.
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
+  await atRest(page);
   const c = await connections(request);
   expect(c.supplier).toEqual([{ id: expect.any(String), authenticated: true, accountId: 'sup-complete' }]);
   expect(c.resource).toHaveLength(1);

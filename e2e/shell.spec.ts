@@ -9,7 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { resetServerAndFailOnPageErrors, seedSession as seedAs, SESSION_KEYS } from './support';
+import { atRest, resetServerAndFailOnPageErrors, seedSession as seedAs, SESSION_KEYS } from './support';
 
 type Actor = 'SPECIALIST' | 'COURIER';
 
@@ -67,6 +67,16 @@ test('signed out, a guarded route sends the user to the phone route', async ({ p
 
 test('signed in as a specialist, three tabs run right to left', async ({ page }) => {
   await seedSession(page, 'SPECIALIST');
+  await page.addInitScript(() => {
+    const w = window as unknown as { permissionAsks: number };
+    w.permissionAsks = 0;
+    if (typeof Notification === 'undefined') return;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args: Parameters<typeof ask>) => {
+      w.permissionAsks += 1;
+      return ask(...args);
+    };
+  });
   await page.goto('/');
   await expect(page.getByTestId('screen.home.specialist')).toBeVisible();
   await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
@@ -81,7 +91,7 @@ test('signed in as a specialist, three tabs run right to left', async ({ page })
   await expect(page.getByTestId('shell.tab.home')).toHaveAttribute('aria-selected', 'true');
 
   // The notification permission is asked 2500 ms after sign-in; the browser never answers it.
-  await page.waitForTimeout(3000);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { permissionAsks?: number }).permissionAsks ?? 0), { timeout: 10000 }).toBe(1);
   await page.getByTestId('shell.tab.requests').click();
   await expect(page).toHaveURL(/\/requests$/);
   await expect(page.getByTestId('screen.requests')).toBeVisible();
@@ -140,15 +150,15 @@ test('screenshots of the tabs and the not-found screen', async ({ browser }) => 
       await seedSession(page, actor, theme);
       await page.goto('/');
       await expect(page.getByTestId('shell.tab.profile')).toBeVisible();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await page.screenshot({ path: `${dir}/tabs-${actor.toLowerCase()}-${theme}.png` });
       if (actor === 'SPECIALIST') {
         await page.getByTestId('shell.tab.requests').click();
-        await page.waitForTimeout(600);
+        await atRest(page);
         await page.screenshot({ path: `${dir}/tabs-requests-${theme}.png` });
         await page.goto('/no/such/page');
         await expect(page.getByTestId('shell.notFound')).toBeVisible();
-        await page.waitForTimeout(600);
+        await atRest(page);
         await page.screenshot({ path: `${dir}/not-found-${theme}.png` });
       }
       await page.close();

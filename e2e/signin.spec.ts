@@ -13,7 +13,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { E2E_API_URL } from './ports';
-import { next, pickBirthDate, pngFile, resetServer, seedTheme, storedToken } from './support';
+import { atRest, next, pickBirthDate, pngFile, resetServer, seedTheme, storedToken } from './support';
 
 const COMPLETE = { phone: '09120000001', code: '11111' };
 const NEW = { phone: '09120000002', code: '22222' };
@@ -22,13 +22,13 @@ const SHOTS = process.env.SHOTS_DIR;
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.waitForTimeout(700);
+  await atRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function settled(page: Page) {
   await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 /** The photo the steps upload. */

@@ -126,3 +126,36 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
+
+/**
+ * Waits until nothing on the page moves: the boxes and opacity of every element with a test id (and
+ * of every picture) stay the same over several painted frames. For screenshots and for checks that
+ * something did not happen once a transition ends.
+ */
+export async function atRest(page: Page, frames = 6): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (count) =>
+          new Promise<boolean>((resolve) => {
+            const look = () =>
+              Array.from(document.querySelectorAll('[data-testid], img'))
+                .map((el) => {
+                  const r = el.getBoundingClientRect();
+                  return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+                })
+                .join('|');
+            const first = look();
+            let left = count;
+            const step = () => {
+              if (look() !== first) return resolve(false);
+              if (--left === 0) return resolve(true);
+              requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+        frames,
+      ),
+    )
+    .toBe(true);
+}

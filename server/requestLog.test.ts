@@ -10,12 +10,12 @@ afterAll(async () => {
   await srv.close();
 });
 
-/** The log lines written while `run` ran. */
-async function logged(run: () => Promise<unknown>): Promise<string[]> {
+/** The log lines of the `count` requests `run` makes. */
+async function logged(run: () => Promise<unknown>, count: number): Promise<string[]> {
   const from = lines.length;
   await run();
-  // the line is written when the answer has been sent
-  await new Promise((r) => setTimeout(r, 20));
+  // a line is written once its answer has been sent, which can be just after the client has it
+  while (lines.length - from < count) await new Promise((r) => setTimeout(r, 5));
   return lines.slice(from);
 }
 
@@ -35,7 +35,7 @@ describe('the request log', () => {
       });
       await fetch(`${srv.url}/v1/supplier-profile?page=7&secret=s3cr3t`, { headers: { authorization: 'Bearer dev-token-specialist' } });
       await fetch(`${srv.url}/v1/supplier-auth/token/link-uuid-123`, { method: 'POST', headers: { authorization: 'Bearer nope' } });
-    });
+    }, 4);
     expect(out).toEqual([
       expect.stringMatching(/^POST \/v1\/supplier-auth\/login 2\d\d$/),
       expect.stringMatching(/^POST \/v1\/supplier-auth\/verify \d{3}$/),

@@ -8,6 +8,11 @@ async function call(srv: DevServer, method: string, path: string, body?: unknown
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
+/** Checks `check` until it passes (or the test's time runs out), a few milliseconds apart. */
+async function until(check: () => Promise<boolean> | boolean): Promise<void> {
+  while (!(await check())) await new Promise((r) => setTimeout(r, 10));
+}
+
 describe('with test control', () => {
   let srv: DevServer;
   beforeAll(async () => {
@@ -35,10 +40,15 @@ describe('with test control', () => {
     const seen: unknown[] = [];
     socket.on('service:status', (p: unknown) => seen.push(p));
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
-    await new Promise((r) => setTimeout(r, 50));
+    // the server has signed the socket in
+    await until(async () => {
+      const { body } = await call(srv, 'GET', '/__control/connections');
+      const supplier = (body.result as { supplier: { accountId: string | null }[] }).supplier;
+      return supplier.some((c) => c.accountId !== null);
+    });
     expect((await call(srv, 'POST', '/v1/services/courier/deliveries/d-1001/arrived')).status).toBe(200);
     expect((await call(srv, 'POST', '/__control/courier/deliveries/d-1004/status')).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => seen.length >= 2);
     socket.close();
     expect(seen).toEqual([
       { serviceId: 'd-1001', status: 'COURIER_ARRIVED_DOCUMENTING' },

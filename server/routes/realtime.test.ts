@@ -35,7 +35,10 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
   return { status: r.status, body: (await r.json()) as { result?: Record<string, unknown> } };
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Checks `check` until it passes (or the test's time runs out), a few milliseconds apart. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
+}
 
 it('sends an event to the sockets of one token only, and lists who is connected without tokens', async () => {
   const a = await supplier('dev-token-specialist');
@@ -47,8 +50,16 @@ it('sends an event to the sockets of one token only, and lists who is connected 
     token: 'dev-token-courier',
   });
   expect(sent.body.result).toEqual({ delivered: 1 });
-  await sleep(100);
-  expect(a.events).toEqual([]);
+  await until(() => b.events.length > 0);
+  // one event to the other token after it: had the first reached it too, it would have come before
+  await call('POST', '/__control/emit', {
+    channel: 'supplier',
+    event: 'service:status',
+    data: { serviceId: 's2', status: 'PENDING' },
+    token: 'dev-token-specialist',
+  });
+  await until(() => a.events.length > 0);
+  expect(a.events).toEqual([['service:status', { serviceId: 's2', status: 'PENDING' }]]);
   expect(b.events).toEqual([['service:status', { serviceId: 's1', status: 'PENDING' }]]);
 
   const list = await call('GET', '/__control/connections');
@@ -63,7 +74,7 @@ it('sends an event to the sockets of one token only, and lists who is connected 
 
 it('an unknown token is told "unauthorized" and dropped', async () => {
   const s = await supplier('forged');
-  for (let i = 0; i < 50 && s.socket.connected; i++) await sleep(20);
+  if (s.socket.connected) await new Promise((r) => s.socket.once('disconnect', r));
   expect(s.socket.connected).toBe(false);
   expect(s.events.map(([e]) => e)).toEqual(['unauthorized']);
 });

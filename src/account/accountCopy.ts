@@ -46,6 +46,7 @@ export const ACCOUNT_COPY = {
   courierChip: 'پیک موتوری',
   phone: 'تلفن',
   signOut: 'خروج از حساب',
+  retry: 'تلاش مجدد',
   courierFooter: 'Vastrel — پیک موتوری',
   footerCaption: 'سامانه مدیریت سفارشهای خدماتی',
   addSpecialty: 'افزودن تخصص',

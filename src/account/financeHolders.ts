@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useFocusEffect } from 'expo-router';
 import { readApiError } from '@/core/http';
 import { errorText } from '@/core/errorText';
+import { useFocusLoad } from '@/core/load';
 import { isLoggedIn } from '@/core/session';
 import { useStore } from '@/core/store';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
@@ -17,12 +17,12 @@ export async function financeErrorText(err: unknown): Promise<string> {
 
 const deps: FeedDeps = { signedIn: isLoggedIn, describe: financeErrorText };
 
-function useReloadOnFocus(reload: () => Promise<void>): void {
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
+/** Reads the feed on every focus through the shared load: one read at a time, one more for calls meanwhile. */
+function useReloadOnFocus(read: () => Promise<void>): () => Promise<void> {
+  const { reload } = useFocusLoad(read, { fallback: FINANCE_ERRORS.loadFailed });
+  return useCallback(async () => {
+    await reload();
+  }, [reload]);
 }
 
 /** This screen's finance snapshot, read again on every focus. */
@@ -34,8 +34,8 @@ export function useFinanceSnapshot(): {
 } {
   const [feed] = useState(() => createSnapshotFeed(fetchFinance, deps));
   const state = useStore(feed.store);
-  useReloadOnFocus(feed.reload);
-  return { ...state, reload: feed.reload };
+  const reload = useReloadOnFocus(feed.reload);
+  return { ...state, reload };
 }
 
 /** This screen's wallet activity: the first page on every focus, older pages on demand. */
@@ -50,6 +50,6 @@ export function useWalletActivity(): {
 } {
   const [feed] = useState(() => createActivityFeed((cursor) => fetchActivity(cursor), deps));
   const { moves, hasMore, loading, loadingMore, error } = useStore(feed.store);
-  useReloadOnFocus(feed.reload);
-  return { moves, hasMore, loading, loadingMore, error, reload: feed.reload, loadMore: feed.loadMore };
+  const reload = useReloadOnFocus(feed.reload);
+  return { moves, hasMore, loading, loadingMore, error, reload, loadMore: feed.loadMore };
 }

@@ -322,9 +322,13 @@ describe('fan-out', () => {
       await send({ resource: 'categories', action: 'update', id: 'c1' });
       await send({ resource: 'services', action: 'update', id: 5 });
       await send({ resource: 'services', action: 'create', id: 'r1', meta: { reason: 'new' } });
-      await until(() => seen.length === 1);
-      await sleep(100);
-      expect(seen).toEqual([{ resource: 'services', action: 'create', id: 'r1', meta: { reason: 'new' } }]);
+      // one more valid change last: the socket keeps the order, so anything let through comes before it
+      await send({ resource: 'services', action: 'delete', id: 'r-last' });
+      await until(() => seen.length >= 2);
+      expect(seen).toEqual([
+        { resource: 'services', action: 'create', id: 'r1', meta: { reason: 'new' } },
+        { resource: 'services', action: 'delete', id: 'r-last' },
+      ]);
     } finally {
       off();
     }
@@ -340,10 +344,12 @@ describe('toast or notice', () => {
     await status('fg-1', 'COMPLETED');
     await status('fg-1', 'COMPLETED');
     await status('fg-2', 'PENDING');
-    await until(() => toasts.length >= 2);
-    await sleep(150);
+    // one more change last: the socket keeps the order, so a second toast of fg-1 would come before it
+    await status('fg-3', 'PENDING');
+    await until(() => toasts.length >= 3);
     expect(toasts.map((t) => [t.kind, t.message])).toEqual([
       ['success', STATUS_FA.COMPLETED],
+      ['message', STATUS_FA.PENDING],
       ['message', STATUS_FA.PENDING],
     ]);
     expect(presentBackgroundNotice).not.toHaveBeenCalled();

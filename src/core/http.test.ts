@@ -54,8 +54,16 @@ async function caught(p: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-/** Lets the sign-out started without waiting run to its end. */
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/**
+ * Lets the sign-out started without waiting run to its end: it is promise jobs only (the stores and
+ * the router are in memory here), and a timer of 0 ms runs after every pending job.
+ */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Resolves once `count` says more requests have reached the server than `before`. */
+async function reached(count: () => number, before: number): Promise<void> {
+  while (count() <= before) await new Promise((r) => setTimeout(r, 5));
+}
 
 describe('unwrapResult', () => {
   it.each([
@@ -322,8 +330,10 @@ describe('the shared client', () => {
   it('a late 401 to an old token does not sign out the session stored since', async () => {
     await persistSession('old-token');
     await nextProfileAnswer({ status: 401, body: { message: 'unauthorized' }, delayMs: 150 });
+    const sent = srv().ctx.store.requests.length;
     const pending = caught(http().get('v1/supplier-profile').json());
-    await new Promise((r) => setTimeout(r, 30));
+    // the request is on its way with the old token
+    await reached(() => srv().ctx.store.requests.length, sent);
     await persistSession('dev-token-specialist');
     const e = await readApiError(await pending);
     expect(handleUnauthorized(e)).toBe(true);
@@ -441,8 +451,10 @@ describe('answers from a canned server', () => {
   it('a late status-200 refusal for an old token leaves the session stored since', async () => {
     await persistSession('old-token');
     canned.answer({ status: 200, body: { success: false, message: 'Unauthorized' }, delayMs: 150 });
+    const sent = canned.requests.length;
     const pending = call();
-    await new Promise((r) => setTimeout(r, 30));
+    // the request is on its way with the old token
+    await reached(() => canned.requests.length, sent);
     await persistSession('new-token');
     await pending;
     await settle();

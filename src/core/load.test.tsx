@@ -7,9 +7,9 @@ import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
-function mount(fetcher: () => Promise<string>, options: Partial<FocusLoadOptions> = {}) {
-  const seen: Load<string>[] = [];
-  let api!: ReturnType<typeof useFocusLoad<string>>;
+function mount<T = string>(fetcher: () => Promise<T>, options: Partial<FocusLoadOptions<T>> = {}) {
+  const seen: Load<T>[] = [];
+  let api!: ReturnType<typeof useFocusLoad<T>>;
   function Probe() {
     api = useFocusLoad(fetcher, { fallback: 'بارگذاری ناموفق بود', ...options });
     seen.push(api.state);
@@ -81,5 +81,78 @@ describe('useFocusLoad', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('runs one request at a time: a hundred reloads during one cost one more request', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const fetcher = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { seen, api } = mount(fetcher);
+    const outcomes: Promise<unknown>[] = [];
+    act(() => {
+      for (let i = 0; i < 100; i++) outcomes.push(api().reload({ quiet: i % 2 === 0 }));
+    });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve('یک'));
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'یک' });
+    await act(async () => second.resolve('دو'));
+    await expect(Promise.all(outcomes)).resolves.toEqual(Array(100).fill({ ok: true }));
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'دو' });
+    expect(api().busy).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', [] as string[], { kind: 'error', message: 'سرور در دسترس نیست' }],
+    ['a list with rows', ['الف'], { kind: 'ready', data: ['الف'] }],
+  ])('a failure after %s shows the error view only when nothing is shown', async (_name, first, shown) => {
+    const fetcher = jest.fn().mockResolvedValueOnce(first).mockRejectedValueOnce(new ApiError('سرور در دسترس نیست'));
+    const { seen, api } = mount(fetcher, { isEmpty: (rows) => rows.length === 0 });
+    await act(async () => {});
+    await act(async () => {
+      await api().reload({ quiet: true });
+    });
+    expect(seen.at(-1)).toEqual(shown);
+  });
+
+  it('keeps an answer that came before a newer request failed, and reports the failure', async () => {
+    const first = deferred<string>();
+    const onError = jest.fn();
+    const fetcher = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce(new ApiError('سرور در دسترس نیست'));
+    const { seen, api } = mount(fetcher, { onError });
+    let later!: Promise<unknown>;
+    act(() => {
+      later = api().reload();
+    });
+    await act(async () => first.resolve('یک'));
+    await act(async () => {
+      await later;
+    });
+    expect(seen.at(-1)).toEqual({ kind: 'ready', data: 'یک' });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith('سرور در دسترس نیست', expect.any(ApiError), { quiet: false });
+  });
+
+  it.each([
+    ['quiet calls only', [true, true], true],
+    ['a normal call among quiet ones', [true, false, true], false],
+  ])('tells the error callback whether the load was quiet: %s', async (_name, calls, quiet) => {
+    const first = deferred<string>();
+    const onError = jest.fn();
+    const fetcher = jest.fn().mockReturnValueOnce(first.promise).mockRejectedValueOnce(new ApiError('خطا'));
+    const { api } = mount(fetcher, { onError, scope: 'mount' });
+    let last!: Promise<unknown>;
+    act(() => {
+      for (const q of calls) last = api().reload({ quiet: q });
+    });
+    await act(async () => first.resolve('یک'));
+    await act(async () => {
+      await last;
+    });
+    expect(onError.mock.calls.map((c) => c[2])).toEqual([{ quiet }]);
   });
 });

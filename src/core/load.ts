@@ -8,7 +8,7 @@ export type Load<T> = { kind: 'loading' } | { kind: 'error'; message: string } |
 
 export type LoadOutcome = { ok: true } | { ok: false; message: string; error: ApiError };
 
-export type FocusLoadOptions = {
+export type FocusLoadOptions<T = unknown> = {
   /** Text shown when the error carries no text for the user. */
   fallback: string;
   /**
@@ -21,6 +21,10 @@ export type FocusLoadOptions = {
   canPoll?: () => boolean;
   /** Off: no load on focus (the caller starts loads with `reload`). */
   enabled?: boolean;
+  /** Data that counts as nothing shown: a failure over it shows the error view. */
+  isEmpty?: (data: T) => boolean;
+  /** Hears of every failure of a load whose answer the screen would have taken. */
+  onError?: (message: string, error: ApiError, load: { quiet: boolean }) => void;
 };
 
 export type ReloadOptions = {
@@ -29,13 +33,14 @@ export type ReloadOptions = {
 };
 
 /**
- * Loads on every focus, reloads on demand and, optionally, polls. Only the newest call's answer is
- * applied; nothing is applied after unmount. A failure with data on screen keeps the data; the
- * caller hears of it through the outcome `reload` resolves to.
+ * Loads on every focus, reloads on demand and, optionally, polls. One request at a time: calls that
+ * come while one runs are answered by one more request after it. Nothing is applied after unmount.
+ * A failure with data on screen keeps the data; the caller hears of it through `onError` and the
+ * outcome `reload` resolves to.
  */
 export function useFocusLoad<T>(
   fetcher: () => Promise<T>,
-  options: FocusLoadOptions,
+  options: FocusLoadOptions<T>,
 ): {
   state: Load<T>;
   reload: (opts?: ReloadOptions) => Promise<LoadOutcome>;
@@ -54,11 +59,16 @@ export function useFocusLoad<T>(
   }, []);
   const fetcherRef = useRef(fetcher);
   const canPollRef = useRef(canPoll);
+  const isEmptyRef = useRef(options.isEmpty);
+  const onErrorRef = useRef(options.onError);
   useLayoutEffect(() => {
     fetcherRef.current = fetcher;
     canPollRef.current = canPoll;
+    isEmptyRef.current = options.isEmpty;
+    onErrorRef.current = options.onError;
   });
-  const seq = useRef(0);
+  const running = useRef<Promise<LoadOutcome> | null>(null);
+  const queued = useRef<{ quiet: boolean; outcome: Promise<LoadOutcome> } | null>(null);
   const mounted = useRef(true);
   const focused = useRef(false);
 
@@ -71,32 +81,68 @@ export function useFocusLoad<T>(
 
   const live = useCallback(() => mounted.current && (scope === 'mount' || focused.current), [scope]);
 
-  const reload = useCallback(
-    async (opts: ReloadOptions = {}): Promise<LoadOutcome> => {
-      const mine = ++seq.current;
-      if (mounted.current) setBusy(true);
-      const settled = () => {
-        if (mine === seq.current && mounted.current) setBusy(false);
-      };
-      const hasData = stateRef.current.kind === 'ready';
-      if (!opts.quiet && !hasData) setState({ kind: 'loading' });
+  const showsData = useCallback(() => {
+    const now = stateRef.current;
+    return now.kind === 'ready' && !(isEmptyRef.current?.(now.data) ?? false);
+  }, []);
+
+  const run = useCallback(
+    async (quiet: boolean): Promise<LoadOutcome> => {
+      if (!mounted.current) return { ok: true };
+      if (!quiet && stateRef.current.kind !== 'ready') setState({ kind: 'loading' });
       try {
         const data = await fetcherRef.current();
-        if (mine === seq.current && live()) setState({ kind: 'ready', data });
-        settled();
+        if (live()) setState({ kind: 'ready', data });
         return { ok: true };
       } catch (err) {
         const error = err instanceof ApiError ? err : await readApiError(err);
         handleUnauthorized(error);
         const message = errorText(error, fallback);
-        if (mine === seq.current && live() && stateRef.current.kind !== 'ready') {
-          setState({ kind: 'error', message });
+        if (live()) {
+          if (!showsData()) setState({ kind: 'error', message });
+          onErrorRef.current?.(message, error, { quiet });
         }
-        settled();
         return { ok: false, message, error };
       }
     },
-    [fallback, live, setState],
+    [fallback, live, setState, showsData],
+  );
+
+  const start = useCallback(
+    (quiet: boolean): Promise<LoadOutcome> => {
+      const outcome = run(quiet);
+      running.current = outcome;
+      void outcome.then(() => {
+        if (running.current !== outcome) return;
+        running.current = null;
+        if (!queued.current && mounted.current) setBusy(false);
+      });
+      return outcome;
+    },
+    [run],
+  );
+
+  const reload = useCallback(
+    (opts: ReloadOptions = {}): Promise<LoadOutcome> => {
+      const quiet = opts.quiet === true;
+      if (mounted.current) setBusy(true);
+      const current = running.current;
+      if (!current) return start(quiet);
+      const waiting = queued.current;
+      if (waiting) {
+        // a normal load among the waiting ones makes the next one normal
+        if (!quiet) waiting.quiet = false;
+        return waiting.outcome;
+      }
+      const next: { quiet: boolean; outcome: Promise<LoadOutcome> } = { quiet, outcome: Promise.resolve({ ok: true }) };
+      next.outcome = current.then(() => {
+        queued.current = null;
+        return start(next.quiet);
+      });
+      queued.current = next;
+      return next.outcome;
+    },
+    [start],
   );
 
   useFocusEffect(

@@ -84,7 +84,8 @@ describe('web notifications', () => {
       await expect(pending).resolves.toBe('unsupported');
       rejectLate(new Error('closed'));
       jest.useRealTimers();
-      await new Promise((r) => setTimeout(r, 20));
+      // an unhandled rejection is reported once the microtasks have run, before the next turn
+      await new Promise((r) => setTimeout(r, 0));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

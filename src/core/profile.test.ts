@@ -85,11 +85,14 @@ describe('fetchSupplierProfile', () => {
   it('a late 401 to an old token leaves the session stored since signed in', async () => {
     await persistSession('old-token');
     await nextProfileAnswer({ status: 401, body: { message: 'unauthorized' }, delayMs: 150 });
+    const sent = srv().ctx.store.requests.length;
     const pending = fetchSupplierProfile().catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 30));
+    // the request is on its way with the old token
+    while (srv().ctx.store.requests.length <= sent) await new Promise((r) => setTimeout(r, 5));
     await persistSession('dev-token-specialist');
     expect(await pending).toMatchObject({ status: 401 });
-    await new Promise((r) => setTimeout(r, 50));
+    // a sign-out is promise jobs only here; a timer of 0 ms runs after every pending one
+    await new Promise((r) => setTimeout(r, 0));
     await expect(getAccessToken()).resolves.toBe('dev-token-specialist');
     expect(replace).not.toHaveBeenCalled();
   });
@@ -123,7 +126,8 @@ describe('useSupplierProfile', () => {
     const off = onSessionChanged(heard);
     const { result } = renderHook(() => useSupplierProfile());
     await waitFor(() => expect(result.current.loading).toBe(false));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // a second sign-out would be promise jobs only; a timer of 0 ms runs after every pending one
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     off();
     expect(result.current.profile).toBeUndefined();
     expect(heard).toHaveBeenCalledTimes(1);

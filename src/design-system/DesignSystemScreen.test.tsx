@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { holdFrames } from '@/core/testing/frames';
 import { renderScreen } from '@/core/testing/screenTestKit';
 
 import { DesignSystemScreen } from './DesignSystemScreen';
@@ -22,10 +23,11 @@ afterEach(() => {
 });
 
 async function openGallery() {
+  const frames = holdFrames();
   const view = await renderScreen(<DesignSystemScreen />);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  // the frame the body's load waits for
+  await act(async () => frames.run());
+  frames.restore();
   if (process.env.EXPO_PUBLIC_FLAVOR === 'local') await screen.findByTestId('designSystem.body', {}, { timeout: 10000 });
   return view;
 }
@@ -61,11 +63,11 @@ describe.each(['local', 'stage'])('in the %s flavor', (flavor) => {
 it('drops a body that loads after the screen has gone', async () => {
   process.env.EXPO_PUBLIC_FLAVOR = 'local';
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const frames = holdFrames();
   const view = await renderScreen(<DesignSystemScreen />);
   view.unmount();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(async () => frames.run());
+  frames.restore();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

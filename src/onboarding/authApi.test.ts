@@ -6,6 +6,7 @@ import {
   messageFromBody,
   parseActorType,
   readVerifyResponse,
+  REDEEM_SHARE_MS,
   redeemToken,
   requestOtp,
   serviceRoute,
@@ -79,12 +80,20 @@ describe('sign-in against the development server', () => {
   });
 
   it('makes a new redeem request once the share window has passed', async () => {
-    const first = await redeemToken('tl-signin-1001');
-    await new Promise((r) => setTimeout(r, 5100));
-    const second = await redeemToken('tl-signin-1001');
-    expect(second).not.toBe(first);
-    expect(second.status).toBe(409);
-  }, 15000);
+    // the share window on a fake clock; the requests themselves run for real
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const first = await redeemToken('tl-signin-1001');
+      jest.advanceTimersByTime(REDEEM_SHARE_MS - 1);
+      expect(await redeemToken('tl-signin-1001')).toBe(first);
+      jest.advanceTimersByTime(1);
+      const second = await redeemToken('tl-signin-1001');
+      expect(second).not.toBe(first);
+      expect(second.status).toBe(409);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('percent-encodes the link id in the path', async () => {
     await persistSession('dev-token-specialist');

@@ -43,3 +43,8 @@ export const toast = {
 export function subscribeToast(listener: ToastListener): () => void {
   return bus.subscribe(listener);
 }
+
+/** A load's error callback that toasts the failure of a normal load and keeps quiet ones quiet. */
+export function toastUnlessQuiet(message: string, _error: unknown, load: { quiet: boolean }): void {
+  if (!load.quiet) toast.error(message);
+}

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
-import { useSupplierProfile } from '@/core/profile';
+import { useFocusLoad } from '@/core/load';
+import { PROFILE_LOAD_ERROR, useSupplierProfile } from '@/core/profile';
 import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
@@ -44,6 +45,7 @@ export const VERIFICATION_ROUTE = ROUTES.verification;
 export const DESIGN_SYSTEM_ROUTE = ROUTES.designSystem;
 
 type NameMap = Record<string, string>;
+const NO_NAMES: NameMap = {};
 
 function LinkRow({
   icon,
@@ -127,29 +129,15 @@ export function TechnicianProfileTab() {
   const { colors } = useThemeMode();
   const router = useRouter();
   const inset = useShellInset();
-  const { profile, loading } = useSupplierProfile();
+  const { profile, loading, error, reload } = useSupplierProfile();
   const identity = useIdentityChoice(profile);
   const signOut = useSignOut();
-  const [draft, setDraft] = useState<SignupDraft | null>(null);
-  const [catalog, setCatalog] = useState<NameMap>({});
   const opening = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void loadSignupDraft().then((d) => {
-        if (focused) setDraft(d);
-      });
-      fetchCategoryNameCatalog()
-        .then((c) => {
-          if (focused) setCatalog(c);
-        })
-        .catch(() => undefined);
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  // Read again on every focus; a failed read keeps what was read before.
+  const draftLoad = useFocusLoad<SignupDraft>(loadSignupDraft, { fallback: PROFILE_LOAD_ERROR });
+  const catalogLoad = useFocusLoad<NameMap>(fetchCategoryNameCatalog, { fallback: PROFILE_LOAD_ERROR });
+  const draft = draftLoad.state.kind === 'ready' ? draftLoad.state.data : null;
+  const catalog = catalogLoad.state.kind === 'ready' ? catalogLoad.state.data : NO_NAMES;
 
   const push = useCallback(
     (pathname: AppRoute, params?: Record<string, string>) =>
@@ -180,6 +168,10 @@ export function TechnicianProfileTab() {
   const openSkills = () => push(SKILLS_ROUTE, { manage: '1' });
   const openDesignSystem = () => identity.guard(() => push(DESIGN_SYSTEM_ROUTE));
 
+  const signOutButton = (
+    <AppButton testID="profile.signOut" variant="dangerOut" icon="LogOut" label={ACCOUNT_COPY.signOut} onPress={signOut.open} />
+  );
+
   if (loading && !profile) {
     return (
       <Screen enterMotion={false}>
@@ -187,6 +179,33 @@ export function TechnicianProfileTab() {
         <View style={s.centre}>
           <ActivityIndicator color={colors.signal} testID="profile.loading" />
         </View>
+        <View style={[s.body, { paddingBottom: inset }]}>{signOutButton}</View>
+        <SignOutDialog state={signOut} />
+      </Screen>
+    );
+  }
+
+  if (!profile && error !== null) {
+    return (
+      <Screen enterMotion={false}>
+        <AccountHeader />
+        <ScrollView contentContainerStyle={[s.body, { paddingBottom: inset }]} testID="profile.technician">
+          <Stack>
+            <Card padding={20} gap={12} testID="profile.failure">
+              <AppText variant="body" tone="ink2" align="center">
+                {error}
+              </AppText>
+              <Pressable testID="profile.retry" accessibilityRole="button" onPress={() => void reload()} style={s.retry}>
+                <AppText variant="bodyStrong" tone="seal" align="center">
+                  {ACCOUNT_COPY.retry}
+                </AppText>
+              </Pressable>
+            </Card>
+            {signOutButton}
+            <AccountFooter title={ACCOUNT_COPY.technicianFooter} />
+          </Stack>
+        </ScrollView>
+        <SignOutDialog state={signOut} />
       </Screen>
     );
   }
@@ -243,9 +262,7 @@ export function TechnicianProfileTab() {
             label={ACCOUNT_COPY.verification}
             onPress={openVerification}
           />
-          {profile ? (
-            <AppButton testID="profile.signOut" variant="dangerOut" icon="LogOut" label={ACCOUNT_COPY.signOut} onPress={signOut.open} />
-          ) : null}
+          {signOutButton}
           {isDevToolsEnabled() ? <DeveloperSection onDesignSystem={openDesignSystem} /> : null}
           <AccountFooter title={ACCOUNT_COPY.technicianFooter} />
         </Stack>
@@ -275,4 +292,5 @@ const useStyles = createStyles(({ colors, space, radius, touchMin }) => ({
   liveRow: { flexDirection: ROW, alignItems: 'center', gap: space.sm },
   dev: { gap: space.sm, paddingTop: space.sm },
   pressed: { opacity: 0.7 },
+  retry: { minHeight: touchMin, justifyContent: 'center' },
 }));

@@ -145,6 +145,22 @@ export default function TransactionsScreen() {
 
   const empty = !content ? null : activity.loading && activity.moves.length === 0 ? (
     <ActivityIndicator color={colors.signal} style={s.spinner} testID="transactions.list.loading" />
+  ) : activity.error && activity.moves.length === 0 ? (
+    <Card padding={20} gap={12} testID="transactions.moves.failure">
+      <AppText variant="body" tone="ink2" align="center">
+        {activity.error}
+      </AppText>
+      <Pressable
+        testID="transactions.moves.retry"
+        accessibilityRole="button"
+        onPress={() => void reloadActivity()}
+        style={s.retry}
+      >
+        <AppText variant="bodyStrong" tone="seal" align="center">
+          {FINANCE_COPY.retry}
+        </AppText>
+      </Pressable>
+    </Card>
   ) : (
     <Card padding={24} gap={10} testID="transactions.empty">
       <View style={s.emptyIcon}>

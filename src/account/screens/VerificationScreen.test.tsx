@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
-import { clearSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import * as draftModule from '@/onboarding/draft';
+import { clearSignupDraft, updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
+import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import VerificationScreen from '@/account/screens/VerificationScreen';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
@@ -80,4 +82,19 @@ it('signed out, asks nothing and reads the draft', async () => {
   await waitFor(() => expect(chip('name')).toHaveTextContent('مانده'));
   expect(screen.getByTestId('verification.continue')).toHaveTextContent('ادامه: هویت');
   expect(srv().ctx.store.requests.filter((r) => r.path.startsWith('/v1/'))).toEqual([]);
+});
+
+it('reads once more for focuses that come during a read', async () => {
+  await persistSession('dev-token-specialist');
+  const real = await draftModule.loadSignupDraft();
+  const first = deferred<SignupDraft>();
+  const read = jest.spyOn(draftModule, 'loadSignupDraft').mockReturnValueOnce(first.promise);
+  await renderScreen(<VerificationScreen />);
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  for (let i = 0; i < 5; i++) act(() => refocus());
+  expect(read).toHaveBeenCalledTimes(1);
+  await act(async () => first.resolve(real));
+  await screen.findByTestId('verification.sections');
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+  read.mockRestore();
 });

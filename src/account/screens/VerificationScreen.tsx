@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
-import { fetchSupplierProfile } from '@/core/profile';
+import { useFocusLoad } from '@/core/load';
+import { fetchSupplierProfile, PROFILE_LOAD_ERROR } from '@/core/profile';
 import { ROUTES } from '@/core/routes';
 import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft } from '@/onboarding/draft';
@@ -54,21 +54,8 @@ export default function VerificationScreen() {
   const s = useStyles();
   const { colors } = useThemeMode();
   const router = useRouter();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      readVerification()
-        .then((next) => {
-          if (focused) setLoaded(next);
-        })
-        .catch(() => undefined);
-      return () => {
-        focused = false;
-      };
-    }, []),
-  );
+  const { state } = useFocusLoad(readVerification, { fallback: PROFILE_LOAD_ERROR });
+  const loaded = state.kind === 'ready' ? state.data : null;
 
   const openStep = (key: SignupStepKey) =>
     runRouted(() => router.push({ pathname: verificationSection(key).route, params: { manage: '1' } }));

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
+import { deferred } from '@/core/testing/deferred';
 import { withDevServer } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
+import { FINANCE_ERRORS } from '@/account/accountCopy';
+import * as financeApi from '@/account/financeApi';
 import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
 import TransactionsScreen from '@/account/screens/TransactionsScreen';
 
@@ -63,14 +66,24 @@ describe('finance card', () => {
 });
 
 describe('transactions screen', () => {
-  it('with the snapshot loaded and the first page failed, shows the summary and the empty text but not the error', async () => {
+  it.each([
+    ['a server error', { status: 500, body: { success: false, message: 'خطای فهرست' } }, 'خطای فهرست'],
+    ['a refusal without a body', { status: 503 }, FINANCE_ERRORS.loadFailed],
+    ['an answer that is not JSON', { status: 200, raw: '<html>oops</html>' }, /[\u0600-\u06FF]/],
+    ['a record that fails the check', { status: 200, body: { success: true, result: { hasMore: false, items: [{ kind: 'x' }] } } }, 'kind'],
+  ])('with the snapshot loaded and the first page failed by %s, shows the failure and a retry, not the empty text', async (_name, answer, text) => {
     await persistSession('dev-token-specialist');
-    await arm('activity', { status: 500, body: { success: false, message: 'خطای فهرست' } });
+    await arm('activity', answer);
     renderScreen(<TransactionsScreen />);
     await screen.findByTestId('transactions.summary');
-    await waitFor(() => expect(screen.getByTestId('transactions.empty')).toHaveTextContent('هنوز واریز یا برداشتی ثبت نشده.'));
-    expect(screen.queryByText('خطای فهرست')).toBeNull();
+    const failure = await screen.findByTestId('transactions.moves.failure');
+    expect(failure).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('transactions.empty')).toBeNull();
+    expect(screen.queryByText('هنوز واریز یا برداشتی ثبت نشده.')).toBeNull();
     expect(screen.queryByTestId('transactions.more')).toBeNull();
+    fireEvent.press(screen.getByTestId('transactions.moves.retry'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^move\.[^.]+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('transactions.moves.failure')).toBeNull();
   });
 
   it('shows a malformed page as the failure card with the validator\u2019s message', async () => {
@@ -97,5 +110,26 @@ describe('transactions screen', () => {
     );
     expect(rows()).toBe(before);
     expect(screen.getByTestId('transactions.more')).toBeTruthy();
+  });
+
+  it('reads each feed once more for a burst of retries during a read', async () => {
+    await persistSession('dev-token-specialist');
+    await arm('snapshot', { status: 500, body: { success: false, message: 'خطای سرور' } });
+    await arm('activity', { status: 500, body: { success: false, message: 'خطای سرور' } });
+    const snapshotRead = jest.spyOn(financeApi, 'fetchFinance');
+    renderScreen(<TransactionsScreen />);
+    await screen.findByTestId('transactions.retry');
+    const pending = deferred<financeApi.FinanceSnapshot>();
+    const before = snapshotRead.mock.calls.length;
+    snapshotRead.mockReturnValueOnce(pending.promise);
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('transactions.retry'));
+    });
+    await waitFor(() => expect(snapshotRead).toHaveBeenCalledTimes(before + 1));
+    await act(async () => pending.reject(new Error('down')));
+    await waitFor(() => expect(snapshotRead).toHaveBeenCalledTimes(before + 2));
+    await screen.findByTestId('transactions.summary');
+    expect(snapshotRead).toHaveBeenCalledTimes(before + 2);
+    snapshotRead.mockRestore();
   });
 });

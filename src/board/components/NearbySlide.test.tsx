@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { toBoardRequest, type BoardRequest } from '@/board/boardModel';
+import { holdFrames } from '@/core/testing/frames';
 import { renderThemed } from '@/core/testing/renderThemed';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
@@ -14,13 +15,20 @@ const item = (id: string, over: Partial<BoardRequest> = {}): BoardRequest => ({
 const ITEMS = [item('a', { address: 'ونک' }), item('b'), item('c')];
 const W = 390;
 
+// Frames run when a test says so, never on the clock.
+let frames: ReturnType<typeof holdFrames>;
+beforeEach(() => {
+  frames = holdFrames();
+});
+afterEach(() => frames.restore());
+
 async function mount(props: Partial<React.ComponentProps<typeof NearbySlide>> = {}) {
   const onSelect = jest.fn();
   const onOpen = jest.fn();
   const all = { items: ITEMS, selectedId: 'a', onSelect, onOpen, ...props };
   const view = await renderThemed(<NearbySlide {...all} />);
   fireEvent(screen.getByTestId('requests.slide'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 200 } } });
-  await act(async () => {});
+  await act(async () => frames.run());
   const list = () => screen.UNSAFE_getByType(FlatList);
   const scrolls: { offset: number; animated?: boolean | null }[] = [];
   const rerender = async (next: Partial<React.ComponentProps<typeof NearbySlide>>) => {
@@ -30,9 +38,7 @@ async function mount(props: Partial<React.ComponentProps<typeof NearbySlide>> = 
         <NearbySlide {...all} {...next} />
       </ThemeProvider>,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await act(async () => frames.run());
     spy.mockRestore();
   };
   return { onSelect, onOpen, list, rerender, scrolls };

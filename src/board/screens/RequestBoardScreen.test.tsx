@@ -47,16 +47,27 @@ it('shows the nine samples with the switch off: four around the sample centre, t
 });
 
 it('loads the live pool around the saved address and keeps it when a merge finds nothing new', async () => {
+  const realPool = servicesApi.listAllUnassigned;
+  const reads: Promise<unknown>[] = [];
+  const pool = jest.spyOn(servicesApi, 'listAllUnassigned').mockImplementation((...args) => {
+    const read = realPool(...args);
+    reads.push(read);
+    return read;
+  });
   openRoute(routes, '/requests');
   await until(() => expect(text('requests.location.title')).toBe('خانه'));
   await until(() => expect(poolCalls().length).toBeGreaterThan(0));
   await until(() => expect(screen.queryByTestId('requests.slide')).not.toBeNull());
   const position = text('requests.slide.position');
+  // the next timed merge, answered and applied
+  const before = reads.length;
+  await until(() => expect(reads.length).toBeGreaterThan(before));
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 3300));
+    await reads[reads.length - 1].catch(() => undefined);
   });
   expect(text('requests.slide.position')).toBe(position);
   expect(toasts.filter((t) => t.kind !== 'success')).toEqual([]);
+  pool.mockRestore();
 }, 15000);
 
 it('shows a failed pool read in a toast and in the notice, and tries again from it', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listDeliveries } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
+import { deferred } from '@/core/testing/deferred';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import { CourierHome, visibleDeliveries } from '@/courier/screens/CourierHomeScreen';
@@ -77,4 +78,22 @@ it('toasts a failed first load and retries from the button', async () => {
   listMock.mockResolvedValueOnce(page({ _id: 'a', status: 'X' }));
   fireEvent.press(screen.getByTestId('courier.home.retry'));
   await waitFor(() => expect(screen.getByTestId('courier.card.a')).toBeTruthy());
+});
+
+it('reads the list twice for a hundred events that come during one read', async () => {
+  listMock.mockResolvedValueOnce(page({ _id: 'a', status: 'IN_PROGRESS' }));
+  await renderScreen(<CourierHome />);
+  await screen.findByTestId('courier.card.a');
+  const first = deferred<unknown>();
+  const second = deferred<unknown>();
+  listMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  act(() => {
+    for (let i = 0; i < 100; i++) emitRealtime('service:status', { serviceId: 'a' });
+  });
+  expect(listMock).toHaveBeenCalledTimes(2);
+  await act(async () => first.resolve(page({ _id: 'a', status: 'IN_PROGRESS' })));
+  expect(listMock).toHaveBeenCalledTimes(3);
+  await act(async () => second.resolve(page({ _id: 'b', status: 'IN_PROGRESS' })));
+  await screen.findByTestId('courier.card.b');
+  expect(listMock).toHaveBeenCalledTimes(3);
 });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
-import { useFocusEffect } from 'expo-router';
 
 import { DeliveryCard } from '@/courier/components/DeliveryCard';
 import { HOME_COPY } from '@/courier/courierCopy';
 import { listDeliveries } from '@/courier/deliveriesApi';
 import { DELIVERY_POLL_MS, deliveryBucket, deliveryId, pageDocs, type DeliveryBucket, type DeliveryRecord } from '@/courier/deliveryModel';
-import { errorText } from '@/core/errorText';
+import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { useShellInset } from '@/core/shell/TabBar';
 import { AppButton } from '@/ui/AppButton';
@@ -17,7 +16,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { ALIGN_RIGHT } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast';
+import { toastUnlessQuiet } from '@/ui/toast';
 
 export type DeliveryFilter = 'all' | DeliveryBucket;
 
@@ -34,6 +33,9 @@ export function visibleDeliveries(rows: readonly DeliveryRecord[], filter: Deliv
   return filter === 'all' ? rows : rows.filter((r) => deliveryBucket(r.status) === filter);
 }
 
+const NO_ROWS: DeliveryRecord[] = [];
+const noRows = (rows: DeliveryRecord[]) => rows.length === 0;
+
 function keyOf(row: DeliveryRecord, index: number): string {
   return deliveryId(row) || `row-${index}`;
 }
@@ -43,10 +45,7 @@ export function CourierHome() {
   const s = useStyles();
   const { colors } = useThemeMode();
   const inset = useShellInset();
-  const [rows, setRows] = useState<DeliveryRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [filter, setFilter] = useState<DeliveryFilter>('all');
   const mounted = useRef(true);
 
@@ -57,46 +56,30 @@ export function CourierHome() {
     };
   }, []);
 
-  const load = useCallback(async (silent = false) => {
-    if (!silent) setError(null);
-    try {
-      const page = await listDeliveries(1, PAGE_LIMIT);
-      if (!mounted.current) return;
-      setRows(pageDocs(page));
-      setError(null);
-    } catch (err) {
-      if (!mounted.current) return;
-      const text = errorText(err, HOME_COPY.loadFailed);
-      setError(text);
-      if (!silent) toast.error(text);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+  const fetchRows = useCallback(async () => pageDocs(await listDeliveries(1, PAGE_LIMIT)), []);
+  const { state, reload } = useFocusLoad(fetchRows, {
+    fallback: HOME_COPY.loadFailed,
+    scope: 'mount',
+    pollMs: DELIVERY_POLL_MS,
+    canPoll: shouldPollOrders,
+    isEmpty: noRows,
+    onError: toastUnlessQuiet,
+  });
+  const rows = state.kind === 'ready' ? state.data : NO_ROWS;
+  const loading = state.kind === 'loading';
+  const error = state.kind === 'error' ? state.message : null;
+  const load = useCallback(() => void reload(), [reload]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  useEffect(() => onSupplierRealtime(() => void load(true)), [load]);
-
-  useEffect(() => {
-    const id = setInterval(() => {
-      if (shouldPollOrders()) void load(true);
-    }, DELIVERY_POLL_MS);
-    return () => clearInterval(id);
-  }, [load]);
+  useEffect(() => onSupplierRealtime(() => void reload({ quiet: true })), [reload]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await load();
+      await reload();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [load]);
+  }, [reload]);
 
   const visible = useMemo(() => visibleDeliveries(rows, filter), [rows, filter]);
 
@@ -113,7 +96,7 @@ export function CourierHome() {
         <AppText tone="ink2" align="center" testID="courier.home.error">
           {error}
         </AppText>
-        <AppButton label={HOME_COPY.retry} onPress={() => void load()} testID="courier.home.retry" />
+        <AppButton label={HOME_COPY.retry} onPress={load} testID="courier.home.retry" />
       </View>
     );
   } else {

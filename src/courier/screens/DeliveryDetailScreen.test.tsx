@@ -145,3 +145,20 @@ it('says the delivery was not found after the failure toast', async () => {
   expect(await screen.findByTestId('delivery.missing')).toHaveTextContent('تحویل یافت نشد.');
   expect(toasts.at(-1)).toMatchObject({ kind: 'error', message: 'تحویل یافت نشد' });
 });
+
+it('reads the delivery twice for a hundred of its events that come during one read', async () => {
+  getMock.mockResolvedValueOnce(delivery());
+  await renderScreen(<DeliveryDetailScreen />);
+  await screen.findByTestId('screen.delivery');
+  const first = deferred<unknown>();
+  const second = deferred<unknown>();
+  getMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  act(() => {
+    for (let i = 0; i < 100; i++) emitRealtime('service:status', { serviceId: 'd1' });
+  });
+  expect(getMock).toHaveBeenCalledTimes(2);
+  await act(async () => first.resolve(delivery()));
+  expect(getMock).toHaveBeenCalledTimes(3);
+  await act(async () => second.resolve(delivery()));
+  expect(getMock).toHaveBeenCalledTimes(3);
+});

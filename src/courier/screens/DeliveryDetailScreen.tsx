@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, View } from 'react-native';
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegProgress } from '@/courier/components/LegProgress';
@@ -21,6 +21,7 @@ import {
 } from '@/courier/deliveryModel';
 import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
+import { useFocusLoad } from '@/core/load';
 import { openLinkPair } from '@/core/openLink';
 import { useOneAction } from '@/core/useOneAction';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
@@ -40,7 +41,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 
 export type ContactRowProps = { icon: IconName; label: string; value: string; onPress?: () => void; testID?: string };
 
@@ -109,38 +110,18 @@ function DeliveryDetail({ id }: { id: string }) {
   const s = useStyles();
   const { colors } = useThemeMode();
   const insets = useSafeAreaInsets();
-  const [row, setRow] = useState<DeliveryRecord | null>(null);
-  const [loading, setLoading] = useState(true);
   const step = useOneAction<'arrived' | 'checkin'>();
   const busy = step.busy;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (silent = false) => {
-      try {
-        const next = await getDelivery(id);
-        if (mounted.current) setRow(next);
-      } catch (err) {
-        if (!silent && mounted.current) toast.error(errorText(err, DETAIL_COPY.notFound));
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [id],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const fetchRow = useCallback(() => getDelivery(id), [id]);
+  const { state, reload: load } = useFocusLoad(fetchRow, {
+    fallback: DETAIL_COPY.notFound,
+    scope: 'mount',
+    pollMs: DELIVERY_POLL_MS,
+    canPoll: shouldPollOrders,
+    onError: toastUnlessQuiet,
+  });
+  const row: DeliveryRecord | null = state.kind === 'ready' ? state.data : null;
+  const loading = state.kind === 'loading';
 
   useEffect(
     () =>
@@ -149,13 +130,6 @@ function DeliveryDetail({ id }: { id: string }) {
       }),
     [id, load],
   );
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (shouldPollOrders()) void load(true);
-    }, DELIVERY_POLL_MS);
-    return () => clearInterval(timer);
-  }, [load]);
 
   const runAction = async (key: 'arrived' | 'checkin', call: (id: string) => Promise<void>, done: string) => {
     const target = row ? deliveryId(row) : '';

@@ -8,7 +8,7 @@ import type { DeliveryTemplate } from '@/courier/templateFormat';
 import { ApiError } from '@/core/http';
 import { recordToasts } from '@/core/testing/devServer';
 import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
-import { DocumentScreen } from '@/courier/screens/DeliveryDocumentScreen';
+import { AUTOSAVE_MS, DocumentScreen } from '@/courier/screens/DeliveryDocumentScreen';
 import { buildTheme } from '@/ui/theme/tokens';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
@@ -71,7 +71,16 @@ beforeEach(async () => {
   pickMock.mockReset();
 });
 
+afterEach(() => jest.useRealTimers());
+
+// Past the autosave delay, on the fake clock.
+const outwaitAutosave = () =>
+  act(async () => {
+    jest.advanceTimersByTime(AUTOSAVE_MS * 2);
+  });
+
 it('checks each step before moving on, then submits the agreements in order', async () => {
+  jest.useFakeTimers();
   await open();
   expect(screen.queryByTestId('document.back')).toBeNull();
   type('date', 'امروز');
@@ -104,7 +113,7 @@ it('checks each step before moving on, then submits the agreements in order', as
   expect(toasts.at(-1)).toMatchObject({ kind: 'success', message: '۲ توافقنامه ثبت شد' });
   expect(storedDraft()).toBeUndefined();
   // nothing writes the draft again after the submission
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  await outwaitAutosave();
   expect(storedDraft()).toBeUndefined();
 });
 
@@ -223,13 +232,14 @@ it.each<[string, () => void, string]>([
 });
 
 it('waits for the delivery before choosing agreements, so a slow delivery keeps the draft’s step', async () => {
+  jest.useFakeTimers();
   templatesMock.mockResolvedValue([{ ...PLAIN, content: '{{x}}', params: ['x'] }, T1, T2]);
   await saveDocumentDraft('d1', { step: 1, values: {}, notes: '', photos: [] });
   setRouteParams({ id: 'd1' });
   let arrive!: (v: unknown) => void;
   deliveryMock.mockReturnValue(new Promise((r) => (arrive = r)));
   await renderScreen(<DocumentScreen />);
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await outwaitAutosave();
   expect(storedDraft()).toMatchObject({ step: 1 });
   await act(async () => arrive({ _id: 'd1', category: { _id: 'c1' } }));
   expect(await screen.findByTestId('document.submit')).toBeTruthy();
@@ -237,6 +247,7 @@ it('waits for the delivery before choosing agreements, so a slow delivery keeps 
 });
 
 it('writes no pending save while a submission runs', async () => {
+  jest.useFakeTimers();
   templatesMock.mockResolvedValue([T1]);
   const view = await open();
   type('customer_name', 'مریم');
@@ -248,7 +259,7 @@ it('writes no pending save while a submission runs', async () => {
   });
   expect(submitMock).toHaveBeenCalledTimes(1);
   view.unmount();
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  await outwaitAutosave();
   expect(storedDraft().values.t1).toEqual({ customer_name: 'مریم' });
 });
 

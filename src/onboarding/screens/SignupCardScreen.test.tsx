@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
+import * as profileModule from '@/core/profile';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';
@@ -16,6 +17,21 @@ const pressNext = () =>
   act(async () => {
     fireEvent.press(screen.getByTestId('funnel.next'));
   });
+
+
+/** The profile reads started from now on, as their promises. */
+function recordProfileReads(): Promise<unknown>[] {
+  const reads: Promise<unknown>[] = [];
+  const real = profileModule.fetchSupplierProfile;
+  jest.spyOn(profileModule, 'fetchSupplierProfile').mockImplementation(() => {
+    const read = real();
+    reads.push(read);
+    return read;
+  });
+  return reads;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('card step', () => {
   const { srv } = useDevServer();
@@ -45,10 +61,14 @@ describe('card step', () => {
     fireEvent.changeText(field(), 'q1-w2 e3');
     expect(field().props.value).toBe('Q1W2E3');
     account('sup-complete').profile.national_card_serial = 'OTHER1';
+    const reads = recordProfileReads();
     await act(async () => refocus());
     await waitFor(() => expect(srv().ctx.store.requests.filter((r) => r.path === '/v1/supplier-profile').length).toBeGreaterThanOrEqual(3));
-    // let the third guard result arrive
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // the focus's profile reads, answered and applied
+    await waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    await act(async () => {
+      await Promise.allSettled(reads);
+    });
     expect(field().props.value).toBe('Q1W2E3');
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
+import * as profileModule from '@/core/profile';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';
@@ -11,6 +12,21 @@ import { SignupNameScreen, nameFormComplete, nameFormProblem, type NameForm } fr
 jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
 
 const VALID_CODE = '1234567891';
+
+
+/** The profile reads started from now on, as their promises. */
+function recordProfileReads(): Promise<unknown>[] {
+  const reads: Promise<unknown>[] = [];
+  const real = profileModule.fetchSupplierProfile;
+  jest.spyOn(profileModule, 'fetchSupplierProfile').mockImplementation(() => {
+    const read = real();
+    reads.push(read);
+    return read;
+  });
+  return reads;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('name form rules', () => {
   const form = (patch: Partial<NameForm> = {}): NameForm => ({
@@ -74,8 +90,13 @@ describe('name step', () => {
     // 1990-03-21 is 1 Farvardin 1369
     expect(screen.getByTestId('birth.box.year')).toHaveTextContent('۱۳۶۹');
     type('signup.name.first', 'علی');
+    const reads = recordProfileReads();
     await act(async () => refocus());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // the focus's profile read, answered and applied
+    await waitFor(() => expect(reads.length).toBeGreaterThan(0));
+    await act(async () => {
+      await Promise.allSettled(reads);
+    });
     expect(value('signup.name.first')).toBe('علی');
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { FlatList } from 'react-native';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
@@ -100,6 +101,24 @@ describe('ChatScreen', () => {
     expect(list.mock.calls.length).toBe(reads);
   });
 
+  it('reads the messages and the order twice each for a hundred events that come during one read', async () => {
+    await open();
+    const page = deferred<unknown>();
+    const record = deferred<unknown>();
+    list.mockReset().mockReturnValueOnce(page.promise).mockResolvedValue({ docs: [first], limit: 40, hasOlder: false });
+    mine.mockReset().mockReturnValueOnce(record.promise).mockResolvedValue({ _id: 'svc-7', status: 'IN_PROGRESS' });
+    act(() => {
+      for (let i = 0; i < 100; i++) for (const l of [...mockListeners]) l('service:chat' as never, { serviceId: 'svc-7' });
+    });
+    expect([list.mock.calls.length, mine.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => {
+      page.resolve({ docs: [first], limit: 40, hasOlder: false });
+      record.resolve({ _id: 'svc-7', status: 'IN_PROGRESS' });
+    });
+    await waitFor(() => expect([list.mock.calls.length, mine.mock.calls.length]).toEqual([2, 2]));
+    expect(screen.getAllByTestId('chat.message.m1')).toHaveLength(1);
+  });
+
   it('keeps the composer open and the fallback subtitle when the service cannot be read', async () => {
     mine.mockRejectedValue(new ApiError('خطا'));
     renderScreen(<ChatScreen />);
@@ -166,6 +185,32 @@ describe('ChatScreen', () => {
     });
     expect(call).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(kind === 'text' ? null : { url: 'https://cdn.example/3.jpg' }));
+  });
+
+  describe('the opening position', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['no gesture', null, 5],
+      ['a drag', 'scrollBeginDrag', 1],
+      ['a wheel turn', 'wheel', 1],
+    ])('is applied again until settled, and %s stops it', async (_name, gesture, scrolls) => {
+      jest.useFakeTimers();
+      const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+      await renderScreen(<ChatScreen />);
+      await screen.findByTestId('chat.message.m1');
+      const listView = screen.getByTestId('chat.list');
+      fireEvent(listView, 'contentSizeChange', 390, 900);
+      expect(toEnd).toHaveBeenCalledTimes(1);
+      expect(listView.props['aria-busy']).toBe(true);
+      if (gesture) fireEvent(listView, gesture);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(toEnd).toHaveBeenCalledTimes(scrolls);
+      expect(screen.getByTestId('chat.list').props['aria-busy']).toBe(false);
+      toEnd.mockRestore();
+    });
   });
 
   it('shows the first load failure in Persian, never the raw text', async () => {

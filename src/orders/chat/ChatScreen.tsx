@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 
+import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, SERVICE_CHAT_EVENT } from '@/core/realtime';
 import { isServiceActive } from '@/core/status';
 import { useOneAction } from '@/core/useOneAction';
@@ -40,8 +41,6 @@ export function ChatScreen() {
   const thread = useChatThread(id);
   const { openAtAnchor, reloadNewest, appendSent } = thread;
 
-  const [service, setService] = useState<ServiceRecord | null>(null);
-  const [chatOpen, setChatOpen] = useState(true);
   const [draft, setDraft] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_MIN_HEIGHT);
   const action = useOneAction<'send' | 'picture'>();
@@ -50,24 +49,22 @@ export function ChatScreen() {
   const pickingRef = useRef(false);
   const chatOpenRef = useRef(true);
 
-  const readService = useCallback(() => {
-    if (!id) return;
-    getMine(id).then(
-      (record) => {
-        setService(record);
-        const open = isServiceActive(typeof record.status === 'string' ? record.status : undefined);
-        chatOpenRef.current = open;
-        setChatOpen(open);
-      },
-      () => undefined,
-    );
-  }, [id]);
+  // The order, for the header and whether the chat is still open; a failed read keeps what is shown.
+  const fetchService = useCallback((): Promise<ServiceRecord | null> => (id ? getMine(id) : Promise.resolve(null)), [id]);
+  const { state: serviceState, reload: readService } = useFocusLoad(fetchService, {
+    fallback: chatCopy.FIRST_LOAD_FAILED,
+    scope: 'mount',
+  });
+  const service = serviceState.kind === 'ready' ? serviceState.data : null;
+  const chatOpen = service ? isServiceActive(typeof service.status === 'string' ? service.status : undefined) : true;
+  useLayoutEffect(() => {
+    chatOpenRef.current = chatOpen;
+  });
 
   useFocusEffect(
     useCallback(() => {
       openAtAnchor();
-      readService();
-    }, [openAtAnchor, readService]),
+    }, [openAtAnchor]),
   );
 
   useEffect(
@@ -75,7 +72,7 @@ export function ChatScreen() {
       onSupplierRealtime((event, payload) => {
         if (!id || payload.serviceId !== id) return;
         if (event === SERVICE_CHAT_EVENT) void reloadNewest();
-        readService();
+        void readService({ quiet: true });
       }),
     [id, reloadNewest, readService],
   );
@@ -135,7 +132,7 @@ export function ChatScreen() {
     if (text === '') setInputHeight(INPUT_MIN_HEIGHT);
   }, []);
 
-  const { messages, hasOlder, nearTop, loadingOlder, loadOlder, listRef, listProps } = thread;
+  const { messages, hasOlder, nearTop, loadingOlder, loadOlder, listRef, listProps, anchoring } = thread;
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item, index }) => <MessageRow message={item} newDay={startsNewDay(messages, index)} />,
     [messages],
@@ -176,6 +173,7 @@ export function ChatScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         {...listProps}
+        aria-busy={anchoring}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={s.listContent}

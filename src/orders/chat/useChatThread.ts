@@ -3,7 +3,8 @@ import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEve
 
 import { ApiError } from '@/core/http';
 import { errorText } from '@/core/errorText';
-import { toast } from '@/ui/toast';
+import { useFocusLoad } from '@/core/load';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { listMessages } from './chatApi';
 import { chatCopy } from './chatCopy';
 import { CHAT_PAGE_SIZE, countPeerUnread, firstUnreadIndex, mergeByIdChronological, type ChatMessage } from './chatModel';
@@ -34,6 +35,7 @@ export function useChatThread(id: string | undefined) {
   const [hasOlder, setHasOlderState] = useState(false);
   const [nearTop, setNearTopState] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
+  const [anchoring, setAnchoring] = useState(false);
 
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const messagesRef = useRef<ChatMessage[]>([]);
@@ -73,6 +75,11 @@ export function useChatThread(id: string | undefined) {
     hasOlderRef.current = older;
     cursorRef.current = older ? cursor : undefined;
     setHasOlderState(older);
+  }, []);
+
+  const setPendingAnchor = useCallback((anchor: Anchor | null) => {
+    pendingAnchor.current = anchor;
+    setAnchoring(anchor !== null);
   }, []);
 
   const setNearTop = useCallback((value: boolean) => {
@@ -131,12 +138,20 @@ export function useChatThread(id: string | undefined) {
           return;
         }
         if (attempt < ANCHOR_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_REPEAT_MS);
-        else pendingAnchor.current = null;
+        else setPendingAnchor(null);
       };
       run(first);
     },
-    [later],
+    [later, setPendingAnchor],
   );
+
+  /** The user took over the scrolling: the anchor is not applied again. */
+  const onUserScroll = useCallback(() => {
+    if (!pendingAnchor.current) return;
+    for (const t of timers.current) clearTimeout(t);
+    timers.current.clear();
+    setPendingAnchor(null);
+  }, [setPendingAnchor]);
 
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
@@ -212,37 +227,53 @@ export function useChatThread(id: string | undefined) {
       }
       const at = firstUnreadIndex(loaded, unread);
       if (at >= 0) {
-        pendingAnchor.current = { kind: 'index', index: at };
+        setPendingAnchor({ kind: 'index', index: at });
         stickToBottom.current = false;
       } else {
-        pendingAnchor.current = { kind: 'end' };
+        setPendingAnchor({ kind: 'end' });
         stickToBottom.current = true;
       }
       setMessages(loaded);
       setOlder(older, cursor ?? loaded[0]?._id);
     } catch (err) {
-      toast.error(errorText(err, chatCopy.FIRST_LOAD_FAILED));
+      setPendingAnchor(null);
+      throw err;
     }
+  }, [id, setMessages, setOlder, setPendingAnchor]);
+
+  /** The newest page merged in, the fetched copies winning. */
+  const newestPage = useCallback(async () => {
+    if (!id) return;
+    const page = await listMessages(id, { limit: CHAT_PAGE_SIZE });
+    setMessages(mergeByIdChronological(messagesRef.current, page.docs));
+    if (!page.hasOlder) setOlder(false, undefined);
   }, [id, setMessages, setOlder]);
+
+  // One read at a time: the opening read at the anchor, or the newest page after a live event.
+  const opening = useRef(true);
+  const readThread = useCallback(async () => {
+    if (!opening.current) return newestPage();
+    opening.current = false;
+    return firstLoad();
+  }, [firstLoad, newestPage]);
+  const { reload } = useFocusLoad(readThread, {
+    fallback: chatCopy.FIRST_LOAD_FAILED,
+    scope: 'mount',
+    enabled: false,
+    // the newest page read again after an event fails quietly: the next event or focus reads it again
+    onError: toastUnlessQuiet,
+  });
 
   /** On focus: to the end unless the load finds unread messages. */
   const openAtAnchor = useCallback(() => {
     stickToBottom.current = true;
-    pendingAnchor.current = { kind: 'end' };
-    void firstLoad();
-  }, [firstLoad]);
+    setPendingAnchor({ kind: 'end' });
+    opening.current = true;
+    void reload();
+  }, [reload, setPendingAnchor]);
 
-  /** A live message: the newest page merged in, the fetched copies winning. */
-  const reloadNewest = useCallback(async () => {
-    if (!id) return;
-    try {
-      const page = await listMessages(id, { limit: CHAT_PAGE_SIZE });
-      setMessages(mergeByIdChronological(messagesRef.current, page.docs));
-      if (!page.hasOlder) setOlder(false, undefined);
-    } catch {
-      // the next event or focus reads it again
-    }
-  }, [id, setMessages, setOlder]);
+  /** A live message: the newest page merged in. */
+  const reloadNewest = useCallback(() => reload({ quiet: true }), [reload]);
 
   /**
    * Adds a message this screen sent, at the end, unless a reload brought it already, and scrolls to
@@ -272,6 +303,15 @@ export function useChatThread(id: string | undefined) {
     openAtAnchor,
     reloadNewest,
     appendSent,
-    listProps: { onScroll, onLayout, onContentSizeChange, onScrollToIndexFailed },
+    /** true while the opening position is still being applied */
+    anchoring,
+    listProps: {
+      onScroll,
+      onLayout,
+      onContentSizeChange,
+      onScrollToIndexFailed,
+      onScrollBeginDrag: onUserScroll,
+      onWheel: onUserScroll,
+    },
   };
 }

@@ -7,6 +7,7 @@ import { recordToasts, withDevServer } from '@/core/testing/devServer';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServiceDetailScreen from './ServiceDetailScreen';
+import { deferred } from '@/core/testing/deferred';
 import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
@@ -68,10 +69,13 @@ it('reloads on an event for its own id only, and shows a failed reload', async (
   await shown('service.openQuote');
   const reads = () => served('/v1/services/supplier/mine/svc-1001').length;
   const before = reads();
+  // nothing is loading, so a reload would ask at once
+  const asked = jest.spyOn(servicesApi, 'getMine');
   await emit({ serviceId: 'svc-1099', status: 'COMPLETED' });
   await emit({ serviceId: 1001, status: 'COMPLETED' });
-  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(asked).not.toHaveBeenCalled();
   expect(reads()).toBe(before);
+  asked.mockRestore();
 
   jest.spyOn(servicesApi, 'getMine').mockRejectedValueOnce(new ApiError('اتصال به سرور برقرار نشد'));
   await emit({ serviceId: 'svc-1001', status: 'AWAITING_QUOTE' });
@@ -147,4 +151,20 @@ describe('one request per double tap', () => {
     await act(async () => {});
     expect(served(`/v1/services/supplier/mine/${id}/${action}`)).toEqual(['POST']);
   });
+});
+
+it('reads the order twice for a hundred of its events that come during one read', async () => {
+  openRoute(routes, '/services/svc-1001');
+  await shown('service.openQuote');
+  const first = deferred<servicesApi.ServiceRecord>();
+  const second = deferred<servicesApi.ServiceRecord>();
+  const asked = jest.spyOn(servicesApi, 'getMine').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  await act(async () => {
+    for (let i = 0; i < 100; i++) emitRealtime('service:status', { serviceId: 'svc-1001', status: 'AWAITING_QUOTE' });
+  });
+  expect(asked).toHaveBeenCalledTimes(1);
+  await act(async () => first.resolve({ _id: 'svc-1001', status: 'AWAITING_QUOTE' }));
+  expect(asked).toHaveBeenCalledTimes(2);
+  await act(async () => second.resolve({ _id: 'svc-1001', status: 'AWAITING_QUOTE' }));
+  expect(asked).toHaveBeenCalledTimes(2);
 });

@@ -26,7 +26,6 @@ import {
   getMine,
   submitFinalPrice,
   submitQuote,
-  type ServiceRecord,
 } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -39,7 +38,7 @@ import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast } from '@/ui/toast';
+import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
 import { VelmoSheet } from '@/ui/VelmoSheet';
 
@@ -88,28 +87,16 @@ export default function ServiceDetailScreen() {
   const [descText, setDescText] = useState('');
 
   const idRef = useRef(id);
-  const quietNext = useRef(false);
   // Set once a withdraw succeeds: the order is no longer this supplier's, so it is not read again.
   const letGo = useRef(false);
   useLayoutEffect(() => {
     idRef.current = id;
   });
 
-  const fetcher = useCallback(async (): Promise<ServiceRecord> => {
-    const quiet = quietNext.current;
-    quietNext.current = false;
-    try {
-      return await getMine(idRef.current ?? '');
-    } catch (err) {
-      if (!quiet && !letGo.current) toast.error(errorText(err, C.SERVICE_LOAD_FAILED));
-      throw err;
-    }
-  }, []);
-
-  const canPoll = useCallback(() => {
-    if (letGo.current || !shouldPollOrders()) return false;
-    quietNext.current = true;
-    return true;
+  const fetcher = useCallback(() => getMine(idRef.current ?? ''), []);
+  const canPoll = useCallback(() => !letGo.current && shouldPollOrders(), []);
+  const onLoadError = useCallback((message: string, error: unknown, load: { quiet: boolean }) => {
+    if (!letGo.current) toastUnlessQuiet(message, error, load);
   }, []);
 
   const { state, reload } = useFocusLoad(fetcher, {
@@ -117,6 +104,7 @@ export default function ServiceDetailScreen() {
     scope: 'mount',
     pollMs: DETAIL_POLL_MS,
     canPoll,
+    onError: onLoadError,
   });
 
   useEffect(

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
 
-import { errorText } from '@/core/errorText';
 import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { isLoggedIn, useAuthSession } from '@/core/session';
@@ -19,7 +18,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { space } from '@/ui/theme/tokens';
-import { toast } from '@/ui/toast';
+import { toastUnlessQuiet } from '@/ui/toast';
 
 export const ORDERS_POLL_MS = 20000;
 const PAGE_LIMIT = 50;
@@ -27,6 +26,7 @@ const PAGE_LIMIT = 50;
 const keyOf = (item: ServiceRecord, index: number) => (typeof item._id === 'string' && item._id ? item._id : `row-${index}`);
 const renderCard: ListRenderItem<ServiceRecord> = ({ item }) => <OrderListCard row={item} createdAt={item.createdAt} />;
 const Gap = () => <View style={{ height: space.sm }} />;
+const noRecords = (records: ServiceRecord[]) => records.length === 0;
 
 /** The specialist's own orders: active and archive tabs, a bucket filter, kept fresh four ways. */
 export default function TechnicianServicesTab() {
@@ -40,31 +40,18 @@ export default function TechnicianServicesTab() {
 
   const loggedInRef = useRef(loggedIn);
   const recordsRef = useRef<ServiceRecord[]>([]);
-  // Set just before a quiet load starts; the fetcher reads and clears it.
-  const quietNext = useRef(false);
   useLayoutEffect(() => {
     loggedInRef.current = loggedIn;
   });
 
   const fetcher = useCallback(async (): Promise<ServiceRecord[]> => {
-    const quiet = quietNext.current;
-    quietNext.current = false;
     if (!(await isLoggedIn())) return recordsRef.current;
-    try {
-      const page = await listMine(1, PAGE_LIMIT);
-      recordsRef.current = page.docs;
-      return page.docs;
-    } catch (err) {
-      if (!quiet) toast.error(errorText(err, C.LIST_LOAD_FAILED));
-      throw err;
-    }
+    const page = await listMine(1, PAGE_LIMIT);
+    recordsRef.current = page.docs;
+    return page.docs;
   }, []);
 
-  const canPoll = useCallback(() => {
-    if (!loggedInRef.current || !shouldPollOrders()) return false;
-    quietNext.current = true;
-    return true;
-  }, []);
+  const canPoll = useCallback(() => loggedInRef.current && shouldPollOrders(), []);
 
   const { state, reload } = useFocusLoad(fetcher, {
     fallback: C.LIST_LOAD_FAILED,
@@ -72,14 +59,13 @@ export default function TechnicianServicesTab() {
     pollMs: ORDERS_POLL_MS,
     canPoll,
     enabled: ready && loggedIn,
+    isEmpty: noRecords,
+    onError: toastUnlessQuiet,
   });
 
   useEffect(() => {
     if (!loggedIn) return undefined;
-    return onSupplierRealtime(() => {
-      quietNext.current = true;
-      void reload({ quiet: true });
-    });
+    return onSupplierRealtime(() => void reload({ quiet: true }));
   }, [loggedIn, reload]);
 
   const onRefresh = useCallback(async () => {
