@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState } from 'react-native';
 import { startDevServer, type DevServer } from '../../server/app';
-import { forceReauth } from '@/core/http';
+import { forceReauth } from '@/core/refusal';
 import { presentBackgroundNotice } from '@/core/notifications';
 import {
   onServicePoolChange,
@@ -21,7 +21,7 @@ let mockServerUrl = '';
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn(), router: { replace: jest.fn() } }));
 jest.mock('@/core/flavor', () => ({ getApiBaseUrl: () => mockServerUrl }));
 // The real sign-out clears the stored session; the route change is not under test here.
-jest.mock('@/core/http', () => ({
+jest.mock('@/core/refusal', () => ({
   forceReauth: jest.fn(async () => {
     await jest.requireActual<typeof import('@/core/session')>('@/core/session').clearSession();
   }),

@@ -2,7 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 import ky, { HTTPError } from 'ky';
 import { z } from '@/core/validation';
 import { INVALID_INPUT } from '@/core/validationError';
-import { router } from 'expo-router';
 import { startDevServer } from '../../server/app';
 import {
   ApiError,
@@ -11,24 +10,25 @@ import {
   UNKNOWN_NETWORK_ERROR,
   conflictCode,
   envelopeMessage,
-  forceReauth,
-  handleUnauthorized,
   http,
-  isUnauthorizedError,
   pathId,
   readApiError,
   REQUEST_TIMEOUT_MS,
   resetHttpClient,
   unwrapResult,
 } from './http';
+import { failedAnswerKind } from './apiError';
 import { fetchSupplierProfile } from './profile';
+import { forceReauth, handleUnauthorized, isUnauthorizedError, onRefusalSignOut } from './refusal';
 import { getItem } from './storage';
-import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer, type Canned } from '@/core/testing/devServer';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
 
-const replace = router.replace as jest.Mock;
+// What the shell does after a refused session is signed out: open sign-in.
+const replace = jest.fn();
+onRefusalSignOut(replace);
 const deleteItemAsync = SecureStore.deleteItemAsync as jest.Mock;
 
 const { srv } = withDevServer();
@@ -207,15 +207,18 @@ describe('readApiError', () => {
     await expect(readApiError(e)).resolves.toBe(e);
   });
 
+  it('a time-out raised by another client reads as no connection', async () => {
+    const err = Object.assign(new Error('Request timed out: GET http://x/v1/a'), { name: 'TimeoutError' });
+    await expect(readApiError(err)).resolves.toMatchObject({ message: CONNECTION_ERROR, kind: 'timeout' });
+  });
+
+  // The client reads a lost connection itself; an error from elsewhere is not guessed from its words.
   it.each([
     ['Failed to fetch', new TypeError('Failed to fetch')],
     ['Network request failed', new TypeError('Network request failed')],
-    ['fetch failed', new TypeError('fetch failed')],
-    ['Load failed', new TypeError('Load failed')],
-    ['NetworkError', new TypeError('NetworkError when attempting to fetch resource.')],
-    ['a time-out', Object.assign(new Error('Request timed out: GET http://x/v1/a'), { name: 'TimeoutError' })],
-  ])('a transport failure (%s) reads as no connection', async (_name, err) => {
-    await expect(readApiError(err)).resolves.toMatchObject({ message: CONNECTION_ERROR });
+    ['timed out', new Error('the upload timed out')],
+  ])('an error saying %p that no call raised keeps its text and is no transport failure', async (_name, err) => {
+    await expect(readApiError(err)).resolves.toMatchObject({ message: err.message, kind: 'unreadable' });
   });
 
   it("ky's real time-out reads as no connection", async () => {
@@ -292,7 +295,6 @@ describe('the shared client', () => {
     await settle();
     expect(await getItem('auth.token')).toBeNull();
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/(auth)/phone');
   });
 
   it('two requests that get 401 together clear the session once and replace the route once', async () => {
@@ -365,22 +367,42 @@ describe('forceReauth and handleUnauthorized', () => {
   it('handleUnauthorized starts a sign-out only for an expired session', async () => {
     expect(handleUnauthorized(new ApiError('خطا', 500))).toBe(false);
     expect(handleUnauthorized(new Error('unauthorized'))).toBe(false);
-    expect(handleUnauthorized(new ApiError('نشست شما به پایان رسید'))).toBe(true);
+    // the words of a message are not the kind of the answer it came with
+    expect(handleUnauthorized(new ApiError('نشست شما به پایان رسید', 409))).toBe(false);
+    expect(handleUnauthorized(new ApiError('Unauthorized', undefined, undefined, 'transport'))).toBe(false);
+    expect(handleUnauthorized(new ApiError('نشست شما به پایان رسید', undefined, undefined, 'unauthorized'))).toBe(true);
     await settle();
     expect(replace).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[number | undefined, unknown, string]>([
+    [401, undefined, 'unauthorized'],
+    [400, { message: 'token is invalid' }, 'unauthorized'],
+    [400, { message: 'token\nis invalid' }, 'refused'],
+    [400, { message: [['deep', 'Unauthorized']] }, 'unauthorized'],
+    [400, { message: 'invalid phone' }, 'refused'],
+    [400, 'unauthorized', 'refused'],
+    [403, { error: 'TOKEN EXPIRED' }, 'unauthorized'],
+    [400, { message: 'expired token' }, 'refused'],
+    [400, { message: 'token one\r\nand token two expired' }, 'unauthorized'],
+    [400, { statusCode: 401, message: 'nope' }, 'unauthorized'],
+    [undefined, { success: false, message: 'jwt expired' }, 'unauthorized'],
+    [undefined, { success: false, message: 'نشست شما منقضی شده است' }, 'unauthorized'],
+    [undefined, { success: false, message: 'شماره تکراری است' }, 'refused'],
+    [408, undefined, 'timeout'],
+    [504, { message: 'upstream' }, 'timeout'],
+    [500, { message: 'timeout while saving' }, 'refused'],
+    [404, undefined, 'refused'],
+  ])('failedAnswerKind(%p, %j) is %p', (status, body, kind) => {
+    expect(failedAnswerKind(status, body)).toBe(kind);
+  });
+
   it.each([
-    [new ApiError('x', 401), true],
-    [new ApiError('token is invalid'), true],
-    [new ApiError('token\nis invalid'), false],
-    [new ApiError('x', 400, { message: [['deep', 'Unauthorized']] }), true],
-    [new ApiError('x', 400, { message: 'invalid phone' }), false],
-    [new ApiError('x', 400, 'unauthorized'), false],
-    [new ApiError('TOKEN EXPIRED'), true],
-    [new ApiError('expired token'), false],
-    [new ApiError('token one\r\nand token two expired'), true],
-  ])('isUnauthorizedError(%p) is %p', (err, expected) => {
+    ['read as unauthorized', new ApiError('x', 401, undefined, 'unauthorized'), true],
+    ['a refusal with the session words', new ApiError('Unauthorized: jwt expired', 403), false],
+    ['a time-out saying the token expired', new ApiError('token expired', undefined, undefined, 'timeout'), false],
+    ['not an ApiError', new Error('unauthorized'), false],
+  ])('isUnauthorizedError: %s is %p', (_name, err, expected) => {
     expect(isUnauthorizedError(err)).toBe(expected);
   });
 
@@ -390,7 +412,7 @@ describe('forceReauth and handleUnauthorized', () => {
     ['a 1 MB line ending short of "expired"', `${'token'.repeat(200000)}expire`],
   ])('reads %s in linear time', (_name, text) => {
     const started = Date.now();
-    expect(isUnauthorizedError(new ApiError(text, 400, { message: text, error: [text] }))).toBe(false);
+    expect(failedAnswerKind(400, { message: text, error: [text] })).toBe('refused');
     expect(Date.now() - started).toBeLessThan(1000);
   });
 });
@@ -447,6 +469,33 @@ describe('answers from a canned server', () => {
       expect(await getItem('auth.token')).toBeNull();
     },
   );
+
+  /** Waits, on the real clock, until `check` holds. */
+  async function until(check: () => boolean) {
+    while (!check()) await new Promise((r) => setImmediate(r));
+  }
+
+  const UNREADABLE = 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.';
+  it.each<[string, Canned, Partial<ApiError>]>([
+    ['a failed envelope in a 200', { status: 200, body: { success: false, message: 'شماره تکراری است' } }, { kind: 'refused', message: 'شماره تکراری است' }],
+    ['a failed envelope saying jwt expired', { status: 200, body: { success: false, message: 'jwt expired' } }, { kind: 'unauthorized' }],
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }, { kind: 'unauthorized', status: 401 }],
+    ['a 403 with a Persian message', { status: 403, body: { message: 'دسترسی ندارید' } }, { kind: 'refused', status: 403, message: 'دسترسی ندارید' }],
+    ['a 409 with a Persian message', { status: 409, body: { message: 'قبلاً ثبت شده', code: 'DUP' } }, { kind: 'refused', status: 409, message: 'قبلاً ثبت شده' }],
+    ['a 404 without a body', { status: 404 }, { kind: 'refused', status: 404 }],
+    ['a 500', { status: 500, body: { message: 'timeout in the database' } }, { kind: 'refused', status: 500 }],
+    ['a gateway time-out', { status: 504, raw: '<html>Gateway Timeout</html>' }, { kind: 'timeout', status: 504, message: CONNECTION_ERROR }],
+    ['a 2xx that is not JSON', { status: 200, raw: '<html>ورود به شبکه</html>' }, { kind: 'unreadable', message: UNREADABLE }],
+    ['a malformed envelope', { status: 200, body: { success: 'no' } }, { kind: 'unreadable', message: `success: ${INVALID_INPUT}` }],
+    ['a dropped connection', { status: 200, drop: true }, { kind: 'transport', message: CONNECTION_ERROR }],
+  ])('reads %s as its kind', async (_name, answer, expected) => {
+    canned.answer(answer);
+    const e = await call();
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e).toMatchObject(expected);
+    if (expected.kind === 'unauthorized') await until(() => replace.mock.calls.length > 0);
+    else expect(await getItem('auth.token')).toBe('dev-token-specialist');
+  });
 
   it('a late status-200 refusal for an old token leaves the session stored since', async () => {
     await persistSession('old-token');
@@ -509,7 +558,7 @@ describe('answers from a canned server', () => {
         await jest.advanceTimersByTimeAsync(1000);
         for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
       }
-      await expect(readApiError(settled)).resolves.toMatchObject({ message: CONNECTION_ERROR });
+      await expect(readApiError(settled)).resolves.toMatchObject({ message: CONNECTION_ERROR, kind: 'timeout' });
     } finally {
       jest.useRealTimers();
     }

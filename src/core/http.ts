@@ -1,11 +1,13 @@
 import ky, { HTTPError, type Input, type KyInstance, type Options, type ResponsePromise } from 'ky';
-import { router } from 'expo-router';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
-import { clearSession, getAccessToken } from '@/core/session';
-import { fetchWhole, markSentToken, sentTokenOf, UNREADABLE_ANSWER } from '@/core/request';
+import { getAccessToken } from '@/core/session';
+import { fetchWhole, isTimeoutError, markSentToken, sentTokenOf, UNREADABLE_ANSWER } from '@/core/request';
 import { AnswerShapeError, isValidationError, validationMessage } from '@/core/validationError';
-import { ROUTES } from '@/core/routes';
+import { ApiError, failedAnswerKind, isApiErrorOfKind } from '@/core/apiError';
+import { reauthIfCurrent, warnReauth } from '@/core/refusal';
+
+export { ApiError, type ApiErrorKind } from '@/core/apiError';
 
 /** Shown when a failed envelope carries no Persian message. */
 export const GENERIC_SERVER_ERROR = 'خطا در ارتباط با سرور';
@@ -15,7 +17,6 @@ export const CONNECTION_ERROR = 'اتصال به سرور برقرار نشد';
 export const INVALID_REQUEST_ERROR = 'درخواست نامعتبر است';
 export const UNKNOWN_NETWORK_ERROR = 'Unknown network error';
 
-export const SIGN_IN_ROUTE = ROUTES.phone;
 export const REQUEST_TIMEOUT_MS = 30000;
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
@@ -51,30 +52,13 @@ export type ApiErrorBody = {
   [k: string]: unknown;
 };
 
-export class ApiError extends Error {
-  status?: number;
-  body?: unknown;
-  /** set for a 2xx answer whose body is not JSON */
-  unreadable?: true;
-
-  constructor(message: string, status?: number, body?: unknown) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ApiError';
-    if (status !== undefined) this.status = status;
-    if (body !== undefined) this.body = body;
-  }
-}
-
 /** The failure for a 2xx answer whose body is not JSON. */
 export function unreadableAnswer(status?: number): ApiError {
-  const error = new ApiError(UNREADABLE_ANSWER, status);
-  error.unreadable = true;
-  return error;
+  return new ApiError(UNREADABLE_ANSWER, status, undefined, 'unreadable');
 }
 
 export function isUnreadableAnswer(error: unknown): boolean {
-  return error instanceof ApiError && error.unreadable === true;
+  return isApiErrorOfKind(error, 'unreadable');
 }
 
 /** Reads a 2xx body for `.json()`: a text that is not JSON is a failure, not an answer. */
@@ -111,8 +95,9 @@ export function unwrapResult<T = unknown>(body: unknown): T {
   const msg = env.message;
   const joined = Array.isArray(msg) ? msg.join(LIST_JOIN) : (msg ?? '');
   const shown = envelopeMessage(msg ?? '', GENERIC_SERVER_ERROR);
-  const message = joined && /unauthorized/i.test(joined) ? joined : shown;
-  const error = new ApiError(message, undefined, body);
+  const kind = failedAnswerKind(undefined, body);
+  const message = joined && kind === 'unauthorized' && /unauthorized/i.test(joined) ? joined : shown;
+  const error = new ApiError(message, undefined, body, kind);
   // the token the request was sent with, when the client knows it
   const sent = sentTokenOf(body);
   if (sent !== undefined) markSentToken(error, sent);
@@ -128,136 +113,19 @@ export function conflictCode(body: unknown): string | undefined {
   return undefined;
 }
 
-const SESSION_WORDS = /unauthorized|jwt|نشست|منقضی/i;
-
-/** "token" followed later on the same line by "expired" or "invalid"; linear in the text's length. */
-function tokenExpiredLine(text: string): boolean {
-  for (const line of text.toLowerCase().split(/[\r\n]/)) {
-    const at = line.indexOf('token');
-    if (at < 0) continue;
-    const rest = line.slice(at + 5);
-    if (rest.includes('expired') || rest.includes('invalid')) return true;
-  }
-  return false;
-}
-
-function looksUnauthorized(v: unknown): boolean {
-  if (typeof v === 'string') return SESSION_WORDS.test(v) || tokenExpiredLine(v);
-  if (Array.isArray(v)) return v.some(looksUnauthorized);
-  return false;
-}
-
-export function isUnauthorizedError(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return false;
-  if (error.status === 401) return true;
-  if (looksUnauthorized(error.message)) return true;
-  const b = error.body;
-  if (isRecord(b)) {
-    if (b.statusCode === 401) return true;
-    if (looksUnauthorized(b.message) || looksUnauthorized(b.error)) return true;
-  }
-  return false;
-}
-
-let reauthRun: Promise<void> | null = null;
-
-/** Signs out and opens the sign-in screen; overlapping calls share one run. */
-export function forceReauth(): Promise<void> {
-  if (reauthRun) return reauthRun;
-  const run = (async () => {
-    await clearSession();
-    try {
-      router.replace(SIGN_IN_ROUTE);
-    } catch (err) {
-      // No navigator mounted yet: the route guards take the signed-out user to sign-in.
-      console.warn('[auth] could not open sign-in', err instanceof Error ? err.message : String(err));
-    }
-  })();
-  const slot = run.finally(() => {
-    if (reauthRun === slot) reauthRun = null;
-  });
-  reauthRun = slot;
-  return slot;
-}
-
-function sentToken(request: Request): string | null {
+function requestToken(request: Request | undefined): string | null | undefined {
+  if (!request || typeof request.headers?.get !== 'function') return undefined;
   const h = request.headers.get('Authorization');
   return h && h.startsWith('Bearer ') ? h.slice(7) || null : null;
 }
 
-function requestToken(request: Request | undefined): string | null | undefined {
-  if (!request || typeof request.headers?.get !== 'function') return undefined;
-  return sentToken(request);
-}
-
-/**
- * Signs out for an expired-session answer sent with `sent` (undefined: not known), unless the
- * session has changed since: a late answer to the old token must not sign out a newer session,
- * nor sign out twice. A sign-out already under way is waited for either way.
- */
-async function reauthIfCurrent(sent: string | null | undefined): Promise<void> {
-  if (sent !== undefined) {
-    const current = await getAccessToken().catch(() => sent);
-    if ((current || null) !== sent) {
-      if (reauthRun) await reauthRun;
-      return;
-    }
-  }
-  await forceReauth();
-}
-
-function warnReauth(err: unknown): void {
-  console.warn('[auth] sign-out failed', err instanceof Error ? err.message : String(err));
-}
-
-/**
- * Signs out for an expired-session error and resolves once that is done; does nothing when the
- * error answered a token that is no longer the stored one.
- */
-export async function reauthForError(error: unknown): Promise<void> {
-  if (!isUnauthorizedError(error)) return;
-  await reauthIfCurrent(sentTokenOf(error));
-}
-
-/** Starts the sign-out for an expired-session error without waiting; tells whether it did. */
-export function handleUnauthorized(error: unknown): boolean {
-  if (!isUnauthorizedError(error)) return false;
-  reauthForError(error).catch(warnReauth);
-  return true;
-}
-
-const TRANSPORT_TEXT =
-  /network error|failed to fetch|networkerror|load failed|timeout|timed out|network request failed|fetch failed/i;
-
-/** A failure with no answer from the server (no connection, DNS, time-out). */
-export function isTransportFailure(err: unknown): boolean {
-  if (!isErrorObject(err)) return false;
-  if (err.name === 'TimeoutError') return true;
-  return TRANSPORT_TEXT.test(err.message);
-}
-
-function transportSafe(err: unknown): unknown {
-  if (!isErrorObject(err) || err.name === 'AbortError' || !isTransportFailure(err)) return err;
-  const mapped = new Error(CONNECTION_ERROR, { cause: err });
-  mapped.name = err.name === 'TimeoutError' ? 'TimeoutError' : 'NetworkError';
-  return mapped;
-}
-
-// Parsed bodies of failed answers, so the body is read once however often the error is mapped.
-const errorBodies = new WeakMap<object, { body: unknown }>();
-
 async function readErrorBody(err: HTTPError): Promise<unknown> {
-  const cached = errorBodies.get(err);
-  if (cached) return cached.body;
-  let body: unknown;
   try {
     const text = await err.response.clone().text();
-    body = text ? JSON.parse(text) : undefined;
+    return text ? JSON.parse(text) : undefined;
   } catch {
-    body = undefined;
+    return undefined;
   }
-  errorBodies.set(err, { body });
-  return body;
 }
 
 function isHttpError(err: unknown): err is HTTPError {
@@ -265,6 +133,35 @@ function isHttpError(err: unknown): err is HTTPError {
     err instanceof HTTPError ||
     (isErrorObject(err) && err.name === 'HTTPError' && isRecord((err as { response?: unknown }).response))
   );
+}
+
+/**
+ * The ApiError of a failed HTTP answer, its kind read from status and body; an expired session is
+ * signed out (for the token the request was sent with) as the answer is read.
+ */
+async function answerError(error: HTTPError): Promise<ApiError> {
+  const status = error.response.status;
+  const body = await readErrorBody(error);
+  const kind = failedAnswerKind(status, body);
+  let message = kind === 'timeout' ? CONNECTION_ERROR : error.message;
+  if (isRecord(body) && 'message' in body) {
+    const m = body.message;
+    if (Array.isArray(m)) message = m.map(safeText).join(LIST_JOIN);
+    else if (typeof m === 'string') message = m;
+    // an empty message would reach the user as a blank error
+    if (!message.trim()) message = GENERIC_SERVER_ERROR;
+  }
+  const apiError = new ApiError(message, status, body, kind);
+  const sent = requestToken(error.request);
+  if (sent !== undefined) markSentToken(apiError, sent);
+  if (kind === 'unauthorized') reauthIfCurrent(sent).catch(warnReauth);
+  return apiError;
+}
+
+/** A failure without an answer: a time-out, or the connection itself; a caller's abort goes on as it is. */
+function noAnswerError(err: unknown): unknown {
+  if (isErrorObject(err) && err.name === 'AbortError') return err;
+  return new ApiError(CONNECTION_ERROR, undefined, undefined, isTimeoutError(err) ? 'timeout' : 'transport');
 }
 
 function noBody(status: number): boolean {
@@ -280,7 +177,7 @@ async function clientFetch(input: RequestInfo | URL, init?: RequestInit): Promis
   try {
     answer = await fetchWhole(input, init ?? {}, REQUEST_TIMEOUT_MS);
   } catch (err) {
-    throw transportSafe(err);
+    throw noAnswerError(err);
   }
   const response = new Response(noBody(answer.status) ? null : answer.text, {
     status: answer.status,
@@ -328,18 +225,8 @@ function buildClient(): KyInstance {
           if (token) request.headers.set('Authorization', `Bearer ${token}`);
         },
       ],
-      afterResponse: [
-        (request, _options, response) => {
-          if (response.status === 401) reauthIfCurrent(requestToken(request)).catch(warnReauth);
-        },
-      ],
-      beforeError: [
-        async (error) => {
-          await readErrorBody(error);
-          if (isTransportFailure(error)) error.message = CONNECTION_ERROR;
-          return error;
-        },
-      ],
+      // The client throws ApiError only: the failed answer is read here, once.
+      beforeError: [async (error) => (await answerError(error)) as unknown as HTTPError],
     },
   });
   return withSentTokens(instance);
@@ -361,27 +248,12 @@ export function resetHttpClient(): void {
 /** Turns anything a REST call threw into an ApiError. */
 export async function readApiError(error: unknown): Promise<ApiError> {
   if (error instanceof ApiError) return error;
-  if (!isHttpError(error)) {
-    if (isValidationError(error)) return new ApiError(validationMessage(error));
-    if (isErrorObject(error)) {
-      return new ApiError(isTransportFailure(error) ? CONNECTION_ERROR : safeText(error.message));
-    }
-    return new ApiError(UNKNOWN_NETWORK_ERROR);
-  }
-  const body = await readErrorBody(error);
-  let message = error.message;
-  if (isRecord(body) && 'message' in body) {
-    const m = body.message;
-    if (Array.isArray(m)) message = m.map(safeText).join(LIST_JOIN);
-    else if (typeof m === 'string') message = m;
-    // an empty message would reach the user as a blank error
-    if (!message.trim()) message = GENERIC_SERVER_ERROR;
-  }
-  const apiError = new ApiError(message, error.response.status, body);
-  const sent = requestToken(error.request);
-  if (sent !== undefined) markSentToken(apiError, sent);
-  if (isUnauthorizedError(apiError)) reauthIfCurrent(sent).catch(warnReauth);
-  return apiError;
+  if (isHttpError(error)) return answerError(error);
+  // a record that failed its check, or a time-out raised by another client
+  if (isValidationError(error)) return new ApiError(validationMessage(error), undefined, undefined, 'unreadable');
+  if (isTimeoutError(error)) return new ApiError(CONNECTION_ERROR, undefined, undefined, 'timeout');
+  if (isErrorObject(error)) return new ApiError(safeText(error.message), undefined, undefined, 'unreadable');
+  return new ApiError(UNKNOWN_NETWORK_ERROR, undefined, undefined, 'unreadable');
 }
 
 /**

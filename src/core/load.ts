@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
-import { ApiError, handleUnauthorized, readApiError } from '@/core/http';
+import { ApiError, readApiError } from '@/core/http';
+import { handleUnauthorized } from '@/core/refusal';
 import { errorText } from '@/core/errorText';
 
 /** A screen's async state: impossible states cannot be written. */

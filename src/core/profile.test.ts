@@ -10,6 +10,7 @@ import {
   useSupplierProfile,
   type SupplierProfile,
 } from './profile';
+import { onRefusalSignOut } from './refusal';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
 
@@ -37,7 +38,9 @@ jest.mock('expo-router', () => {
   };
 });
 
-const replace = ExpoRouter.router.replace as jest.Mock;
+// The shell opens sign-in when a refused session is signed out.
+const replace = jest.fn();
+onRefusalSignOut(replace);
 const refocus = () => act(async () => (ExpoRouter as unknown as { __refocus: () => void }).__refocus());
 const { srv } = withDevServer();
 
@@ -79,7 +82,7 @@ describe('fetchSupplierProfile', () => {
     const err = await fetchSupplierProfile().catch((e: unknown) => e);
     expect(err).toMatchObject({ status: 401 });
     await expect(getAccessToken()).resolves.toBeNull();
-    expect(replace).toHaveBeenCalledWith('/(auth)/phone');
+    expect(replace).toHaveBeenCalled();
   });
 
   it('a late 401 to an old token leaves the session stored since signed in', async () => {
@@ -111,7 +114,7 @@ describe('useSupplierProfile', () => {
     const { result } = renderHook(() => useSupplierProfile());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.profile).toBeUndefined();
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/(auth)/phone'));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
   });
 
   it.each([
@@ -162,7 +165,7 @@ describe('useSupplierProfile', () => {
     await refocus();
     await waitFor(() => expect(result.current.profile).toBeUndefined());
     expect(result.current.loading).toBe(false);
-    await waitFor(() => expect(replace).toHaveBeenCalledWith('/(auth)/phone'));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
   });
 });
 

@@ -1,13 +1,6 @@
 import { z } from '@/core/validation';
-import {
-  ApiError,
-  forceReauth,
-  http,
-  isUnauthorizedError,
-  readApiError,
-  reauthForError,
-  unwrapResult,
-} from '@/core/http';
+import { ApiError, http, readApiError, unwrapResult } from '@/core/http';
+import { forceReauth, isUnauthorizedError, reauthForError } from '@/core/refusal';
 import { useFocusLoad, type LoadOutcome } from '@/core/load';
 import { isLoggedIn } from '@/core/session';
 

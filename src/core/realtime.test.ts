@@ -12,7 +12,7 @@ import {
 } from './realtime';
 
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn(), router: { replace: jest.fn() } }));
-jest.mock('@/core/http', () => ({ forceReauth: jest.fn(async () => undefined) }));
+jest.mock('@/core/refusal', () => ({ forceReauth: jest.fn(async () => undefined) }));
 jest.mock('@/core/flavor', () => ({ getApiBaseUrl: () => 'http://127.0.0.1:9' }));
 
 describe('parseServiceStatusEvent', () => {

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord } from '@/core/guards';
-import { forceReauth } from '@/core/http';
+import { forceReauth } from '@/core/refusal';
 import { getAccessToken, isLoggedIn } from '@/core/session';
 import { createEmitter } from '@/core/store';
 

@@ -1,7 +1,7 @@
 import { CHAT_EMPTY_PREVIEW, CHAT_IMAGE_PREVIEW, CHAT_NOTICE_PREFIX, STATUS_NOTICE_PREFIX, type RealtimeNotice } from './realtimeNotices';
 
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn(), router: { replace: jest.fn() } }));
-jest.mock('@/core/http', () => ({ forceReauth: jest.fn(async () => undefined) }));
+jest.mock('@/core/refusal', () => ({ forceReauth: jest.fn(async () => undefined) }));
 jest.mock('@/core/flavor', () => ({ getApiBaseUrl: () => 'http://127.0.0.1:9' }));
 
 const COMPLETED_FA = 'تکمیل شده';

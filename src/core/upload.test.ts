@@ -1,4 +1,5 @@
-import { ApiError, reauthForError } from '@/core/http';
+import { ApiError } from '@/core/http';
+import { reauthForError } from '@/core/refusal';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { uploadMultipart } from './upload';
 import { clearSecureStore, pointAppAt, startCannedServer } from '@/core/testing/devServer';
@@ -27,7 +28,7 @@ describe('uploadMultipart', () => {
     canned.answer(answer);
     const run = uploadMultipart({ path: 'v1/chat/upload', file: { uri: DATA_URI, name: 'pic.png', type: 'image/png' }, failureMessage: FAILED });
     if (outcome === 'resolves') await expect(run).resolves.toBeUndefined();
-    else await expect(run).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.', status: 200 });
+    else await expect(run).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.', status: 200, kind: 'unreadable' });
   });
 
   it('posts the file and the given fields to the path on the API base with the bearer, and gives the parsed body', async () => {
@@ -50,16 +51,18 @@ describe('uploadMultipart', () => {
   });
 
   it.each([
-    ['a Persian refusal', { status: 413, body: { message: 'حجم فایل زیاد است' } }, 'حجم فایل زیاد است', 413],
-    ['an English refusal', { status: 500, body: { message: 'disk full' } }, FAILED, 500],
-    ['a refusal without JSON', { status: 502, raw: '<html>bad gateway</html>' }, FAILED, 502],
-  ])('fails %s with an ApiError holding the status', async (_name, answer, message, status) => {
+    ['a Persian refusal', { status: 413, body: { message: 'حجم فایل زیاد است' } }, 'حجم فایل زیاد است', 413, 'refused'],
+    ['an English refusal', { status: 500, body: { message: 'disk full' } }, FAILED, 500, 'refused'],
+    ['a refusal without JSON', { status: 502, raw: '<html>bad gateway</html>' }, FAILED, 502, 'refused'],
+    ['a 401', { status: 401, body: { message: 'Unauthorized' } }, FAILED, 401, 'unauthorized'],
+    ['a 403 saying the token expired', { status: 403, body: { message: 'Token has expired' } }, FAILED, 403, 'unauthorized'],
+  ])('fails %s with an ApiError holding the status and kind', async (_name, answer, message, status, kind) => {
     canned.answer(answer);
     const err = await uploadMultipart({ path: 'x', file: { uri: DATA_URI, name: 'a.png', type: 'image/png' }, failureMessage: FAILED }).catch(
       (e: unknown) => e,
     );
     expect(err).toBeInstanceOf(ApiError);
-    expect(err).toMatchObject({ message, status });
+    expect(err).toMatchObject({ message, status, kind });
   });
 
   it('gives up on a body that stalls after the headers, within the whole-call limit', async () => {
@@ -72,9 +75,17 @@ describe('uploadMultipart', () => {
       failureMessage: FAILED,
     }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
-    expect(err).toMatchObject({ message: FAILED });
+    expect(err).toMatchObject({ message: FAILED, kind: 'timeout' });
     expect((err as ApiError).status).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('fails a dropped connection as a transport failure', async () => {
+    canned.answer({ status: 200, drop: true });
+    const err = await uploadMultipart({ path: 'x', file: { uri: DATA_URI, name: 'a.png', type: 'image/png' }, failureMessage: FAILED }).catch(
+      (e: unknown) => e,
+    );
+    expect(err).toMatchObject({ name: 'ApiError', message: FAILED, kind: 'transport' });
   });
 
   it('keeps the sent token on a refusal, so a late 401 for a replaced token signs nobody out', async () => {

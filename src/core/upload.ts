@@ -1,9 +1,10 @@
+import { failedAnswerKind } from '@/core/apiError';
 import { ApiError, envelopeMessage, unreadableAnswer } from '@/core/http';
 import { isRecord } from '@/core/guards';
-import { markSentToken, sendRequest } from '@/core/request';
+import { isTimeoutError, markSentToken, sendRequest } from '@/core/request';
 
 // Multipart uploads to the API. A plain request: a 401 fails the upload and signs nobody out here
-// (the error carries the token it was sent with, so a caller may pass it to `reauthForError`).
+// (the error carries its kind and the token it was sent with, so a caller may pass it to `reauthForError`).
 
 export type UploadFile = {
   /** a file on the device, or a "blob:", "data:" or http(s) URI */
@@ -87,10 +88,11 @@ export async function uploadMultipart(options: UploadOptions): Promise<unknown> 
     });
   } catch (err) {
     if (err instanceof ApiError) throw err;
-    throw new ApiError(failureMessage);
+    throw new ApiError(failureMessage, undefined, undefined, isTimeoutError(err) ? 'timeout' : 'transport');
   }
   if (reply.status < 200 || reply.status > 299) {
-    const error = new ApiError(uploadErrorMessage(reply.body, failureMessage), reply.status, reply.body);
+    const kind = failedAnswerKind(reply.status, reply.body);
+    const error = new ApiError(uploadErrorMessage(reply.body, failureMessage), reply.status, reply.body, kind);
     markSentToken(error, reply.token);
     throw error;
   }

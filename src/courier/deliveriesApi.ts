@@ -1,6 +1,7 @@
 import { DETAIL_COPY, UPLOAD_COPY } from '@/courier/courierCopy';
 import type { DeliveryRecord } from '@/courier/deliveryModel';
 import { templateParams, type DeliveryTemplate } from '@/courier/templateFormat';
+import { failedAnswerKind } from '@/core/apiError';
 import { isRecord } from '@/core/guards';
 import { ApiError, GENERIC_SERVER_ERROR, http, pathId, readApiError, unwrapResult } from '@/core/http';
 import { markSentToken, sentTokenOf } from '@/core/request';
@@ -58,7 +59,7 @@ async function postAction(path: string, json?: DeliveryFormInput): Promise<void>
     return;
   }
   // a message of another form reads like none
-  const error = new ApiError(GENERIC_SERVER_ERROR, undefined, body);
+  const error = new ApiError(GENERIC_SERVER_ERROR, undefined, body, failedAnswerKind(undefined, body));
   const sent = sentTokenOf(body);
   if (sent !== undefined) markSentToken(error, sent);
   throw error;

@@ -39,7 +39,7 @@ describe('sign-in against the development server', () => {
   });
 
   it('refuses a malformed number with the server message and status', async () => {
-    await expect(requestOtp('123')).rejects.toMatchObject({ name: 'ApiError', status: 400, message: expect.stringMatching(/[\u0600-\u06ff]/) });
+    await expect(requestOtp('123')).rejects.toMatchObject({ name: 'ApiError', status: 400, kind: 'refused', message: expect.stringMatching(/[\u0600-\u06ff]/) });
   });
 
   it('signs in: fresh token, actor type and account stored, profile keys passed through', async () => {
@@ -60,7 +60,7 @@ describe('sign-in against the development server', () => {
   it('fails a wrong code with the server message and stores nothing', async () => {
     const err = await verifyOtp('09120000001', '99999').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
-    expect(err).toMatchObject({ status: 400 });
+    expect(err).toMatchObject({ status: 400, kind: 'refused' });
     expect((err as ApiError).message).toMatch(/[\u0600-\u06ff]/);
     await expect(isLoggedIn()).resolves.toBe(false);
   });
@@ -128,7 +128,7 @@ describe('sign-in answers', () => {
   it.each(['login', 'verify'])('%s: a 2xx that is not JSON fails and stores no session', async (step) => {
     canned.answer({ status: 200, raw: '<!doctype html><html><body>ورود به شبکه</body></html>' });
     const call = step === 'login' ? requestOtp('09120000001') : verifyOtp('09120000001', '12345');
-    await expect(call).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.' });
+    await expect(call).rejects.toMatchObject({ name: 'ApiError', message: 'پاسخ سرور خوانا نبود. دوباره تلاش کنید.', kind: 'unreadable' });
     expect(await isLoggedIn()).toBe(false);
   });
 
@@ -175,6 +175,7 @@ describe('sign-in answers', () => {
     expect(err.status).toBeUndefined();
     // the reason is the error's own message, also for an error made in another realm
     expect(err.message).toBe('اتصال برقرار نشد — 127.0.0.1:1 (fetch failed)');
+    expect(err.kind).toBe('transport');
   });
 
   it('aborts a call that hears nothing for 25 s, with the reason "timeout"', async () => {
@@ -192,6 +193,7 @@ describe('sign-in answers', () => {
       expect(err).toBeInstanceOf(ApiError);
       expect(err.status).toBeUndefined();
       expect(err.message).toBe(`اتصال برقرار نشد — ${new URL(canned.url).host} (timeout)`);
+      expect(err.kind).toBe('timeout');
     } finally {
       jest.useRealTimers();
     }
@@ -210,6 +212,7 @@ describe('sign-in answers', () => {
       }
       expect(settled).toBeInstanceOf(ApiError);
       expect((settled as ApiError).message).toBe(`اتصال برقرار نشد — ${new URL(canned.url).host} (timeout)`);
+      expect((settled as ApiError).kind).toBe('timeout');
     } finally {
       jest.useRealTimers();
     }

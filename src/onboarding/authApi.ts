@@ -1,5 +1,6 @@
 import { isDevToolsEnabled } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
+import { failedAnswerKind } from '@/core/apiError';
 import { ApiError, pathId, unreadableAnswer, unwrapResult } from '@/core/http';
 import { apiUrl, isTimeoutError, sendRequest } from '@/core/request';
 import { AnswerShapeError } from '@/core/validationError';
@@ -63,8 +64,10 @@ export async function authFetch(
   try {
     reply = await sendRequest({ method, path, json: body, bearer, timeoutMs: AUTH_TIMEOUT_MS });
   } catch (err) {
-    const reason = isTimeoutError(err) ? 'timeout' : isErrorObject(err) ? safeText(err.message) : 'network';
-    throw new ApiError(CONNECTION_FAILED.replace('{host}', hostOf(apiUrl(path))).replace('{reason}', reason));
+    const timedOut = isTimeoutError(err);
+    const reason = timedOut ? 'timeout' : isErrorObject(err) ? safeText(err.message) : 'network';
+    const message = CONNECTION_FAILED.replace('{host}', hostOf(apiUrl(path))).replace('{reason}', reason);
+    throw new ApiError(message, undefined, undefined, timedOut ? 'timeout' : 'transport');
   }
   if (reply.status >= 200 && reply.status <= 299 && !reply.readable) throw unreadableAnswer(reply.status);
   return { status: reply.status, body: reply.body };
@@ -82,7 +85,8 @@ export function messageFromBody(body: unknown, fallback: string): string {
 
 function throwForStatus(reply: AuthReply): void {
   if (reply.status >= 400) {
-    throw new ApiError(messageFromBody(reply.body, `HTTP ${reply.status}`), reply.status, reply.body);
+    const kind = failedAnswerKind(reply.status, reply.body);
+    throw new ApiError(messageFromBody(reply.body, `HTTP ${reply.status}`), reply.status, reply.body, kind);
   }
 }
 

@@ -3,9 +3,7 @@ import {
   authFailureText,
   formatGroupedPhone,
   formatOtpCountdown,
-  friendlyAuthError,
   PHONE_ERROR_COPY,
-  phoneRequestErrorText,
   phoneRequestFailureText,
   validatePhone,
 } from './phone';
@@ -58,31 +56,26 @@ describe('formatOtpCountdown', () => {
   });
 });
 
-describe('error wording', () => {
-  const noAnswer = 'پاسخی از سرور نیامد. دوباره تلاش کنید.';
-  it.each([
-    ['Request TIMEOUT', noAnswer, noAnswer],
-    ['The operation was aborted', noAnswer, noAnswer],
-    ['Network request failed', 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', 'Network request failed'],
-    ['اتصال برقرار نشد — 127.0.0.1:4000 (fetch failed)', 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', 'اتصال برقرار نشد — 127.0.0.1:4000 (fetch failed)'],
-    ['Invalid Code', 'Invalid Code', 'کد نامعتبر است'],
-    ['کد نامعتبر بود', 'کد نامعتبر بود', 'کد نامعتبر است'],
-    ['حساب مسدود است', 'حساب مسدود است', 'حساب مسدود است'],
-  ])('%j', (message, onPhone, onCode) => {
-    expect(phoneRequestErrorText(message)).toBe(onPhone);
-    expect(friendlyAuthError(message)).toBe(onCode);
-  });
-});
-
 describe('caught error to screen text', () => {
   const noAnswer = 'پاسخی از سرور نیامد. دوباره تلاش کنید.';
+  const noConnection = 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.';
   const fallback = 'ارسال ناموفق';
+  const lost = 'اتصال برقرار نشد — 127.0.0.1:4000 (fetch failed)';
+  const abort = Object.assign(new Error('The operation was aborted'), { name: 'AbortError' });
   it.each<[string, unknown, string, string]>([
-    ['a time-out', new ApiError('timeout of request'), noAnswer, noAnswer],
-    ['an aborted call', new Error('The operation was aborted'), noAnswer, noAnswer],
-    ['a lost connection', new ApiError('Network request failed'), 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.', fallback],
-    ['an English wrong-code message', new ApiError('Invalid Code'), fallback, 'کد نامعتبر است'],
+    ['a time-out', new ApiError('اتصال برقرار نشد — 127.0.0.1:4000 (timeout)', undefined, undefined, 'timeout'), noAnswer, noAnswer],
+    ['an aborted call', abort, noAnswer, noAnswer],
+    ['a lost connection', new ApiError(lost, undefined, undefined, 'transport'), noConnection, lost],
+    ['a lost connection in English', new ApiError('Network request failed', undefined, undefined, 'transport'), noConnection, fallback],
+    ['an English wrong-code message', new ApiError('Invalid Code', 400), fallback, 'کد نامعتبر است'],
+    ['a Persian wrong-code message', new ApiError('کد نامعتبر بود', 400), 'کد نامعتبر بود', 'کد نامعتبر است'],
     ['a Persian server message', new ApiError('حساب مسدود است'), 'حساب مسدود است', 'حساب مسدود است'],
+    // the words of a refusal say nothing about the connection
+    ['a refusal that mentions a time-out', new ApiError('Request TIMEOUT', 400), fallback, fallback],
+    ['a refusal that mentions an abort', new ApiError('The operation was aborted', 409), fallback, fallback],
+    ['a refusal in the words of a lost connection', new ApiError(lost, 503), lost, lost],
+    ['a time-out that names a wrong code', new ApiError('invalid code (timeout)', undefined, undefined, 'timeout'), noAnswer, noAnswer],
+    ['an unreadable answer naming a wrong code', new ApiError('Invalid Code', 200, undefined, 'unreadable'), fallback, fallback],
     ['raw JSON', new ApiError('{"message":"کد"}'), fallback, fallback],
     ['a library message', new TypeError('Cannot read properties of undefined'), fallback, fallback],
     ['a thrown text', 'boom', fallback, fallback],

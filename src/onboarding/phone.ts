@@ -1,5 +1,6 @@
 // Mobile-number rules, the grouped display form and the resend countdown of the code screen.
 
+import { isApiErrorOfKind } from '@/core/apiError';
 import { errorText } from '@/core/errorText';
 
 export type PhoneErrorCode = 'required' | 'prefix' | 'length';
@@ -42,22 +43,16 @@ const NO_ANSWER = 'پاسخی از سرور نیامد. دوباره تلاش ک
 const NO_CONNECTION = 'اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.';
 const INVALID_CODE = 'کد نامعتبر';
 
-/** The phone screen's wording for a failed code request. */
-export function phoneRequestErrorText(message: string): string {
-  const m = String(message ?? '').toLowerCase();
-  if (m.includes('timeout') || m.includes('abort')) return NO_ANSWER;
-  if (m.includes('unable to resolve') || m.includes('network request failed') || m.includes('اتصال برقرار نشد')) {
-    return NO_CONNECTION;
-  }
-  return String(message ?? '');
+/** No whole answer in time: the call's own limit, or a call cut off before its answer. */
+function noAnswer(err: unknown): boolean {
+  return isApiErrorOfKind(err, 'timeout') || (err instanceof Error && err.name === 'AbortError');
 }
 
-/** The code screen's wording for a failed verify or resend. */
-export function friendlyAuthError(message: string): string {
-  const m = String(message ?? '').toLowerCase();
-  if (m.includes('timeout') || m.includes('abort')) return NO_ANSWER;
-  if (m.includes('invalid code') || m.includes('code is invalid') || m.includes(INVALID_CODE)) return 'کد نامعتبر است';
-  return String(message ?? '');
+/** A refusal that names a wrong code, in the server's English or Persian words. */
+function wrongCode(err: unknown): boolean {
+  if (!isApiErrorOfKind(err, 'refused')) return false;
+  const m = err.message.toLowerCase();
+  return m.includes('invalid code') || m.includes('code is invalid') || m.includes(INVALID_CODE);
 }
 
 /**
@@ -65,10 +60,14 @@ export function friendlyAuthError(message: string): string {
  * else the error's text for a user (never English or JSON), else `fallback`.
  */
 export function phoneRequestFailureText(err: unknown, fallback: string): string {
-  return errorText(err instanceof Error ? phoneRequestErrorText(err.message) : err, fallback);
+  if (noAnswer(err)) return NO_ANSWER;
+  if (isApiErrorOfKind(err, 'transport')) return NO_CONNECTION;
+  return errorText(err, fallback);
 }
 
 /** What the code screen shows for a caught error: a time-out or a wrong code in its own words, else as above. */
 export function authFailureText(err: unknown, fallback: string): string {
-  return errorText(err instanceof Error ? friendlyAuthError(err.message) : err, fallback);
+  if (noAnswer(err)) return NO_ANSWER;
+  if (wrongCode(err)) return 'کد نامعتبر است';
+  return errorText(err, fallback);
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { getFlavor } from '@/core/flavor';
-import { forceReauth } from '@/core/http';
+import { forceReauth } from '@/core/refusal';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft, type SignupDraft } from './draft';

@@ -60,7 +60,7 @@ export function readServicePage(value: unknown): ServicePage {
 }
 
 function readRecord(value: unknown): ServiceRecord {
-  if (!isRecord(value)) throw new ApiError(GENERIC_SERVER_ERROR);
+  if (!isRecord(value)) throw new ApiError(GENERIC_SERVER_ERROR, undefined, undefined, 'unreadable');
   return value as ServiceRecord;
 }
 

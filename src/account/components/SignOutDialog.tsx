@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
 
-import { SIGN_IN_ROUTE } from '@/core/http';
+import { ROUTES } from '@/core/routes';
 import { useAuthSession } from '@/core/session';
 import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { ACCOUNT_COPY, SIGN_OUT_ERRORS } from '@/account/accountCopy';
@@ -43,7 +43,7 @@ export function useSignOut(): SignOut {
           toast.error(SIGN_OUT_ERRORS.partial);
         }
         setVisible(false);
-        router.replace(SIGN_IN_ROUTE);
+        router.replace(ROUTES.phone);
         // held until the page has gone
         await wait();
       }),

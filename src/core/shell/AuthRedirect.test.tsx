@@ -3,6 +3,7 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
 import * as session from '@/core/session';
+import { forceReauth } from '@/core/refusal';
 import { persistSession } from '@/core/session';
 import { AuthRedirect, needsSignInCheck } from '@/core/shell/AuthRedirect';
 import { clearStore, seedSignedIn } from '@/core/testing/testSession';
@@ -87,6 +88,17 @@ describe('AuthRedirect', () => {
     expect(await screen.findByText('request')).toBeTruthy();
     await settle();
     expect(app.getPathname()).toBe('/requests/abc');
+  });
+
+  it('opens sign-in once a refused session is signed out, from a screen it otherwise leaves alone', async () => {
+    seedSignedIn('SPECIALIST');
+    const app = renderRouter(routes, { initialUrl: '/otp' });
+    expect(await screen.findByText('otp')).toBeTruthy();
+    await act(async () => {
+      await forceReauth();
+    });
+    expect(await screen.findByText('phone')).toBeTruthy();
+    expect(app.getPathname()).toBe('/phone');
   });
 
   it('keeps a user who signs in on the sign-in screens and then opens a guarded route', async () => {

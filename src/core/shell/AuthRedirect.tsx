@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useRouter, useSegments } from 'expo-router';
 
+import { onRefusalSignOut } from '@/core/refusal';
 import { isLoggedIn, useAuthSession } from '@/core/session';
 import { ROUTES } from '@/core/routes';
 
@@ -14,13 +15,19 @@ export function needsSignInCheck(ready: boolean, loggedIn: boolean, firstSegment
   return firstSegment === undefined || !OPEN_SEGMENTS.includes(firstSegment);
 }
 
-/** Keeps signed-out users out of every route but sign-in and token links. Renders nothing. */
+/**
+ * Keeps signed-out users out of every route but sign-in and token links, and opens sign-in when a
+ * refused session is signed out. Renders nothing.
+ */
 export function AuthRedirect(): null {
   const router = useRouter();
   const segments = useSegments() as string[];
   const { ready, loggedIn } = useAuthSession();
   const first = segments[0];
   const path = segments.join('/');
+
+  // A session the server refused is signed out below the screens; sign-in opens from here.
+  useEffect(() => onRefusalSignOut(() => router.replace(ROUTES.phone)), [router]);
 
   useEffect(() => {
     if (!needsSignInCheck(ready, loggedIn, first)) return;

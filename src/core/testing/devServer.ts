@@ -73,6 +73,8 @@ export type Canned = {
   delayMs?: number;
   /** send the headers and the start of the body, then nothing more */
   stallBody?: boolean;
+  /** close the connection without an answer */
+  drop?: boolean;
 };
 
 export type CannedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -97,7 +99,9 @@ export async function startCannedServer(): Promise<{
       requests.push(seen);
       const a = current;
       const send = () => {
-        if (a.stallBody) {
+        if (a.drop) {
+          res.socket?.destroy();
+        } else if (a.stallBody) {
           res.writeHead(a.status, { 'content-type': 'application/json' });
           res.write('{"success":');
         } else if (a.raw !== undefined) res.writeHead(a.status, { 'content-type': 'text/plain' }).end(a.raw);

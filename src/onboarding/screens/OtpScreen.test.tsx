@@ -108,7 +108,7 @@ describe('resend countdown', () => {
   });
 
   it.each([
-    ['a time-out', new ApiError('timeout of request'), 'پاسخی از سرور نیامد. دوباره تلاش کنید.'],
+    ['a time-out', new ApiError('timeout of request', undefined, undefined, 'timeout'), 'پاسخی از سرور نیامد. دوباره تلاش کنید.'],
     ['an unexpected error', new Error('boom'), 'ارسال مجدد ناموفق'],
   ])('a resend failing with %s shows its text and stays available', async (_what, err, shown) => {
     mockedRequest.mockRejectedValueOnce(err);
