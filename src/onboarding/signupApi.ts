@@ -1,7 +1,7 @@
 import { http, pathId, readApiError, unwrapResult } from '@/core/http';
-import { fetchSupplierProfile } from '@/core/profile';
-import { parseServiceIds, serviceCategorySchema, type ServiceCategory } from './categories';
-import { putName, type NameMap } from './dict';
+import { fetchSupplierProfile } from '@/profile/profile';
+import { parseServiceIds, serviceCategorySchema, type ServiceCategory } from '@/profile/categories';
+import { putName, type NameMap } from '@/profile/dict';
 import { DEFAULT_SUPPLIER_FIELDS, fieldsFromLayoutPayload, type FormField } from './formFields';
 import { isRecord } from '@/core/guards';
 

@@ -1,4 +1,4 @@
-import { isAddressDetailsValid, validateAddressDetails } from './addressRules';
+import { isAddressDetailsValid, validateAddressDetails } from '@/profile/addressRules';
 import { imageFileName, storedImageUrl } from './photo';
 
 describe('photo file name and URL', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
 import { withDevServer } from '@/core/testing/devServer';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import { ROUTE_COOLDOWN_MS } from '@/ui/navLock';
 import { TechnicianProfileTab } from '@/account/screens/TechnicianProfileTab';

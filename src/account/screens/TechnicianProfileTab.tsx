@@ -4,16 +4,16 @@ import { useFocusEffect, useRouter } from 'expo-router';
 
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
-import { useSupplierProfile } from '@/core/profile';
+import { useSupplierProfile } from '@/profile/profile';
 import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
-import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
-import { resolveSpecialtyNames } from '@/onboarding/categories';
-import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
-import { useIdentityChoice } from '@/onboarding/identityChoice';
-import { IdentityChoiceDialog } from '@/onboarding/IdentityChoiceDialog';
+import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/profile/addressBook';
+import { resolveSpecialtyNames } from '@/profile/categories';
+import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/profile/draft';
+import { useIdentityChoice } from '@/profile/identityChoice';
+import { IdentityChoiceDialog } from '@/profile/IdentityChoiceDialog';
 import { fetchCategoryNameCatalog } from '@/onboarding/signupApi';
-import { signupGaps } from '@/onboarding/steps';
+import { signupGaps } from '@/profile/steps';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import {
   agencyItems,

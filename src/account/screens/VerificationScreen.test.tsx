@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
-import { clearSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import VerificationScreen from '@/account/screens/VerificationScreen';
 

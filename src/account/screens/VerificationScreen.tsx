@@ -2,18 +2,18 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 
-import { fetchSupplierProfile } from '@/core/profile';
+import { fetchSupplierProfile } from '@/profile/profile';
 import { ROUTES } from '@/core/routes';
 import { isLoggedIn } from '@/core/session';
-import { loadSignupDraft } from '@/onboarding/draft';
-import { firstIncomplete, signupGaps, type SignupGaps, type SignupStepKey } from '@/onboarding/steps';
-import { signupWithoutAuth } from '@/onboarding/testMode';
+import { loadSignupDraft } from '@/profile/draft';
+import { firstIncomplete, signupGaps, type SignupGaps, type SignupStepKey } from '@/profile/steps';
+import { signupWithoutAuth } from '@/profile/testMode';
 import {
   readSectionReview,
   VERIFICATION_SECTIONS,
   verificationSection,
   type SectionReviewReading,
-} from '@/onboarding/verification';
+} from '@/profile/verification';
 import { VERIFY_COPY } from '@/account/accountCopy';
 import { progressCaption, sectionState } from '@/account/verificationRules';
 import { StatusChip } from '@/orders/components/StatusChip';

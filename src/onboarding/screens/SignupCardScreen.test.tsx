@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';
 

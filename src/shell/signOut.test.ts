@@ -8,7 +8,7 @@ import { setLiveOrdersEnabled } from '@/core/devFlags';
 import { clearSecureStore, useDevServer } from '@/core/testing/onboarding';
 import { loadDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
-import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { acceptRequest, isAccepted } from '@/orders/acceptanceStore';
 import { loadThemePref, saveThemePref } from '@/ui/theme/themePref';
 

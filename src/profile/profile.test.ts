@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoRouter from 'expo-router';
-import { ApiError, http, unwrapResult } from './http';
+import { ApiError, http, unwrapResult } from '@/core/http';
 import {
   agencyDisplayName,
   agencyInfo,
@@ -10,7 +10,7 @@ import {
   useSupplierProfile,
   type SupplierProfile,
 } from './profile';
-import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
+import { clearSession, getAccessToken, onSessionChanged, persistSession } from '@/core/session';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
