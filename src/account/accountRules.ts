@@ -1,6 +1,6 @@
 import { agencyInfo, supplierDisplayName, type SupplierProfile } from '@/profile/profile';
 import { toFaDigits } from '@/core/jalali';
-import { formatGroupedPhone } from '@/onboarding/phone';
+import { formatGroupedPhone } from '@/core/digits';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import type { SignupGaps } from '@/profile/steps';
 
