@@ -21,7 +21,7 @@ import {
   resetHttpClient,
   unwrapResult,
 } from './http';
-import { fetchSupplierProfile } from '@/profile/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { getItem } from './storage';
 import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';

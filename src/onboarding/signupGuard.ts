@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { getFlavor } from '@/core/flavor';
 import { forceReauth } from '@/core/http';
-import { fetchSupplierProfile, type SupplierProfile } from '@/profile/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
+import type { SupplierProfile } from '@/profile/profile';
 import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft, type SignupDraft } from '@/profile/draft';
 import { firstSignupRoute, signupGaps, stepIsReachable, type SignupStepKey } from '@/profile/steps';

@@ -1,15 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoRouter from 'expo-router';
 import { ApiError, http, unwrapResult } from '@/core/http';
-import {
-  agencyDisplayName,
-  agencyInfo,
-  fetchSupplierProfile,
-  PROFILE_LOAD_ERROR,
-  supplierDisplayName,
-  useSupplierProfile,
-  type SupplierProfile,
-} from './profile';
+import { agencyDisplayName, agencyInfo, PROFILE_LOAD_ERROR, supplierDisplayName, type SupplierProfile } from './profile';
+import { fetchSupplierProfile } from './profileApi';
+import { useSupplierProfile } from './useSupplierProfile';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from '@/core/session';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
 

@@ -4,7 +4,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
-import { useSupplierProfile } from '@/profile/profile';
+import { useSupplierProfile } from '@/profile/useSupplierProfile';
 import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/profile/addressBook';
@@ -12,7 +12,7 @@ import { resolveSpecialtyNames } from '@/profile/categories';
 import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/profile/draft';
 import { useIdentityChoice } from '@/profile/identityChoice';
 import { IdentityChoiceDialog } from '@/profile/IdentityChoiceDialog';
-import { fetchCategoryNameCatalog } from '@/onboarding/signupApi';
+import { fetchCategoryNameCatalog } from '@/profile/categoriesApi';
 import { signupGaps } from '@/profile/steps';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import {

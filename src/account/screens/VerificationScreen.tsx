@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 
-import { fetchSupplierProfile } from '@/profile/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { ROUTES } from '@/core/routes';
 import { isLoggedIn } from '@/core/session';
 import { loadSignupDraft } from '@/profile/draft';

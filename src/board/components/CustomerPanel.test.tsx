@@ -27,7 +27,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...mock, BottomSheetModal: Modal, BottomSheetFooter: ({ children }: { children?: ReactNode }) => children };
 });
 jest.mock('@/orders/servicesApi', () => ({ acceptOpenOrder: jest.fn(), cancelOpenOrder: jest.fn(), submitQuote: jest.fn() }));
-jest.mock('@/profile/profile', () => ({
+jest.mock('@/profile/useSupplierProfile', () => ({
   useSupplierProfile: () => ({ profile: { _id: 'p', approved: true }, loading: false }),
 }));
 jest.mock('@/profile/steps', () => ({ ...jest.requireActual('@/profile/steps'), isSignupComplete: () => true }));

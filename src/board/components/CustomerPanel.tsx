@@ -8,7 +8,7 @@ import { localStage, setLocalStage, subscribeStages } from '@/board/localStage';
 import { panelBar, quoteRange } from '@/board/panelRules';
 import { telLink } from '@/core/digits';
 import { errorText } from '@/core/errorText';
-import { useSupplierProfile } from '@/profile/profile';
+import { useSupplierProfile } from '@/profile/useSupplierProfile';
 import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { isSignupComplete } from '@/profile/steps';
 import { acceptBlockReason, hasRejectedReview } from '@/profile/verification';

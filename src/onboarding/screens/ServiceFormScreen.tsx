@@ -21,7 +21,8 @@ import {
   type FormField,
 } from '@/onboarding/formFields';
 import { FORM_COPY } from '@/onboarding/funnelCopy';
-import { patchSupplierProfile, resolveSignupFields, type SignupFieldSource } from '@/onboarding/signupApi';
+import { patchSupplierProfile } from '@/profile/profileApi';
+import { resolveSignupFields, type SignupFieldSource } from '@/onboarding/signupApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { BYPASS_TOAST, signupWithoutAuth } from '@/profile/testMode';
 import { AppButton } from '@/ui/AppButton';

@@ -5,13 +5,12 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { urlForThisDevice } from '@/core/flavor';
 import { ApiError } from '@/core/http';
-import { fetchSupplierProfile } from '@/profile/profile';
+import { fetchSupplierProfile, patchSupplierProfile } from '@/profile/profileApi';
 import { PhotoLink } from '@/onboarding/components/PhotoLink';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { updateSignupDraft } from '@/profile/draft';
 import { imageFileName, storedImageUrl } from '@/onboarding/photo';
 import { SELFIE_COPY } from '@/onboarding/screenCopy';
-import { patchSupplierProfile } from '@/onboarding/signupApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { isManageParam, leaveStep } from '@/onboarding/stepExit';
 import { SIGNUP_STEPS } from '@/profile/steps';

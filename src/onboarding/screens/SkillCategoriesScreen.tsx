@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { fetchSupplierProfile, type SupplierProfile } from '@/profile/profile';
+import { fetchSupplierProfile, patchSupplierProfile } from '@/profile/profileApi';
+import type { SupplierProfile } from '@/profile/profile';
 import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/profile/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
 import { StepScroll } from '@/onboarding/components/StepScroll';
@@ -10,7 +11,7 @@ import { nameOf, putName, type NameMap } from '@/profile/dict';
 import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories, patchSupplierProfile } from '@/onboarding/signupApi';
+import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories } from '@/profile/categoriesApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import {
   EMPTY_SELECTION,
