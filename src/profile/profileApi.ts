@@ -6,7 +6,7 @@ import { PROFILE_PATH, supplierProfileSchema, type SupplierProfile } from './pro
 
 // The signed-in supplier's profile: its one read and one write, and the copy every reader shares.
 // A read while another is under way joins it; every answer that lands (a read, a write) is what
-// the subscribers see next. The copy is the signed-in account's: a sign-out or sign-in empties it.
+// the subscribers see next.
 
 const cached = createStore<SupplierProfile | undefined>(undefined, {
   onError: (err) => console.warn('[profile] listener failed', err instanceof Error ? err.message : String(err)),
@@ -30,6 +30,7 @@ function forget(): void {
   cached.set(undefined);
 }
 
+// A sign-out forgets it before the account's keys go; a sign-in over another account forgets it too.
 onSignOut(forget);
 onSessionChanged(forget);
 
