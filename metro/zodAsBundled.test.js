@@ -9,7 +9,7 @@ const { buildSample } = require('../server/sample');
 const { CATEGORIES, PAGE_LAYOUTS } = require('../server/onboardingData');
 const { buildFinanceBooks } = require('../server/financeData');
 
-const APP_SCHEMAS = ['@/core/profile', '@/onboarding/categories', '@/onboarding/formFields', '@/account/financeApi'];
+const APP_SCHEMAS = ['@/profile/profile', '@/profile/categories', '@/onboarding/formFields', '@/account/financeApi'];
 const schemasOf = (load) => Object.assign({}, ...APP_SCHEMAS.map(load));
 
 const whole = { ...schemasOf(require), ...require('@/core/validation') };

@@ -1,4 +1,4 @@
-import type { SupplierProfile } from '@/core/profile';
+import type { SupplierProfile } from '@/profile/profile';
 import { agencyItems, courierName, detailItems, initials, technicianName, verificationCaption } from '@/account/accountRules';
 
 describe('initials', () => {

@@ -1,8 +1,8 @@
-import { agencyInfo, supplierDisplayName, type SupplierProfile } from '@/core/profile';
+import { agencyInfo, supplierDisplayName, type SupplierProfile } from '@/profile/profile';
 import { toFaDigits } from '@/core/jalali';
-import { formatGroupedPhone } from '@/onboarding/phone';
+import { formatGroupedPhone } from '@/core/digits';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
-import type { SignupGaps } from '@/onboarding/steps';
+import type { SignupGaps } from '@/profile/steps';
 
 // What the account pages show, worked out from the profile, the stored account and the signup gaps.
 

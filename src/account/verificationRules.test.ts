@@ -1,4 +1,4 @@
-import { readSectionReview } from '@/onboarding/verification';
+import { readSectionReview } from '@/profile/verification';
 import { progressCaption, sectionState } from '@/account/verificationRules';
 
 describe('sectionState', () => {

@@ -1,6 +1,6 @@
 import { toFaDigits } from '@/core/jalali';
 import { VERIFY_COPY } from '@/account/accountCopy';
-import type { SectionReviewReading } from '@/onboarding/verification';
+import type { SectionReviewReading } from '@/profile/verification';
 import type { ColorRole } from '@/ui/theme/tokens';
 
 export type SectionState = {

@@ -1,5 +1,5 @@
 /** Saved-address edits made on the board, kept to what the profile holds. */
-import { parseProfileAddresses } from '@/onboarding/draft';
+import { parseProfileAddresses } from '@/profile/draft';
 
 /**
  * The profile's own address list without the entry shown at `index` of the parsed list. Entries the

@@ -1,6 +1,6 @@
 /** What the request panel's action bar shows. */
 import { parsePriceInputNumber } from '@/core/digits';
-import type { AcceptBlockReason } from '@/onboarding/verification';
+import type { AcceptBlockReason } from '@/profile/verification';
 import { isValidQuotePrice } from '@/orders/quotePrice';
 
 export type PanelBarInput = {

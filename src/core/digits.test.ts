@@ -1,4 +1,4 @@
-import { formatPriceInput, onlyAsciiDigits, parsePriceInputNumber, telLink, toAsciiDigits } from './digits';
+import { formatGroupedPhone, formatPriceInput, onlyAsciiDigits, parsePriceInputNumber, telLink, toAsciiDigits } from './digits';
 
 const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const ar = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -78,5 +78,18 @@ describe('telLink', () => {
     [null, null],
   ])('%j gives %j', (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+});
+
+describe('formatGroupedPhone', () => {
+  it.each([
+    ['09123456789', '0912 345 6789'],
+    [' 0912 345 6789 ', '0912 345 6789'],
+    ['02112345678', '021 1234 5678'],
+    ['0211234567', '021 1234 567'],
+    ['12345', '12345'],
+    ['', ''],
+  ])('%j -> %j', (text, expected) => {
+    expect(formatGroupedPhone(text)).toBe(expected);
   });
 });

@@ -45,3 +45,11 @@ export function telLink(phone: unknown): string | null {
 
 // Digits shown to the user: kept with the calendar helpers, offered here as well.
 export { toFaDigits } from '@/core/jalali';
+
+/** "0912 345 6789" for mobiles, "021 1234 5678" for landlines, anything else without white space. */
+export function formatGroupedPhone(text: string): string {
+  const t = (text ?? '').replace(/\s+/g, '');
+  if (t.startsWith('09') && t.length === 11) return `${t.slice(0, 4)} ${t.slice(4, 7)} ${t.slice(7)}`;
+  if (t.startsWith('0') && t.length >= 10) return `${t.slice(0, 3)} ${t.slice(3, 7)} ${t.slice(7)}`;
+  return t;
+}

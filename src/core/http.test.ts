@@ -18,7 +18,7 @@ import {
   unwrapResult,
 } from './http';
 import { failedAnswerKind } from './apiError';
-import { fetchSupplierProfile } from './profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { forceReauth, handleUnauthorized, isUnauthorizedError, onRefusalSignOut } from './refusal';
 import { getItem } from './storage';
 import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer, type Canned } from '@/core/testing/devServer';

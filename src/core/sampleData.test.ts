@@ -1,6 +1,6 @@
 import { readEnvelope, unwrapResult } from '@/core/http';
-import { supplierProfileSchema } from '@/core/profile';
-import { serviceCategorySchema } from '@/onboarding/categories';
+import { supplierProfileSchema } from '@/profile/profile';
+import { serviceCategorySchema } from '@/profile/categories';
 import { rawFormFieldSchema } from '@/onboarding/formFields';
 import { readVerifyResponse } from '@/onboarding/authApi';
 import { buildSample } from '../../server/sample';

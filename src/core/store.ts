@@ -82,6 +82,6 @@ export function createStore<T>(initial: T, options: EmitterOptions = {}): Store<
 }
 
 /** The store's current value; the component redraws when it changes. */
-export function useStore<T>(store: Store<T>): T {
+export function useStore<T>(store: Pick<Store<T>, 'get' | 'subscribe'>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }

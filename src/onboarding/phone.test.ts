@@ -1,7 +1,6 @@
 import { ApiError } from '@/core/http';
 import {
   authFailureText,
-  formatGroupedPhone,
   formatOtpCountdown,
   PHONE_ERROR_COPY,
   phoneRequestFailureText,
@@ -26,19 +25,6 @@ describe('validatePhone', () => {
 
   it('has a message for every code', () => {
     expect(Object.keys(PHONE_ERROR_COPY).sort()).toEqual(['length', 'prefix', 'required']);
-  });
-});
-
-describe('formatGroupedPhone', () => {
-  it.each([
-    ['09123456789', '0912 345 6789'],
-    [' 0912 345 6789 ', '0912 345 6789'],
-    ['02112345678', '021 1234 5678'],
-    ['0211234567', '021 1234 567'],
-    ['12345', '12345'],
-    ['', ''],
-  ])('%j -> %j', (text, expected) => {
-    expect(formatGroupedPhone(text)).toBe(expected);
   });
 });
 

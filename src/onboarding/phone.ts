@@ -1,4 +1,4 @@
-// Mobile-number rules, the grouped display form and the resend countdown of the code screen.
+// Mobile-number rules and the resend countdown of the code screen.
 
 import { isApiErrorOfKind } from '@/core/apiError';
 import { errorText } from '@/core/errorText';
@@ -22,14 +22,6 @@ export function validatePhone(text: string): PhoneCheck {
   if (t.length !== 11) return { ok: false, code: 'length' };
   if (/^09[0-9]{9}$/.test(t)) return { ok: true };
   return { ok: false, code: 'length' };
-}
-
-/** "0912 345 6789" for mobiles, "021 1234 5678" for landlines, anything else without white space. */
-export function formatGroupedPhone(text: string): string {
-  const t = (text ?? '').replace(/\s+/g, '');
-  if (t.startsWith('09') && t.length === 11) return `${t.slice(0, 4)} ${t.slice(4, 7)} ${t.slice(7)}`;
-  if (t.startsWith('0') && t.length >= 10) return `${t.slice(0, 3)} ${t.slice(3, 7)} ${t.slice(7)}`;
-  return t;
 }
 
 /** MM:SS, never negative. */

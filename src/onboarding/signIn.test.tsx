@@ -2,8 +2,8 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { getPendingTokenUuid, persistSession, setPendingTokenUuid } from '@/core/session';
-import { IdentityChoiceDialog, IDENTITY_CHOICE_COPY } from './IdentityChoiceDialog';
-import { useIdentityChoice } from './identityChoice';
+import { IdentityChoiceDialog, IDENTITY_CHOICE_COPY } from '@/profile/IdentityChoiceDialog';
+import { useIdentityChoice } from '@/profile/identityChoice';
 import { routeAfterSignIn } from './signInFlow';
 import { useDevServer } from '@/core/testing/onboarding';
 import type { VerifyResponse } from './authApi';
@@ -11,8 +11,8 @@ import type { VerifyResponse } from './authApi';
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 const mockSeed = jest.fn(async (_profile: unknown) => undefined);
-jest.mock('./draft', () => {
-  const actual = jest.requireActual('./draft');
+jest.mock('@/profile/draft', () => {
+  const actual = jest.requireActual('@/profile/draft');
   return { ...actual, loadSignupDraft: jest.fn(async () => ({})), seedDraftFromProfile: (p: unknown) => mockSeed(p) };
 });
 

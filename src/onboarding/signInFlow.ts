@@ -1,7 +1,7 @@
 import { getPendingTokenUuid, isCourier, setPendingTokenUuid } from '@/core/session';
 import { lookUpTokenMeta } from './tokenLink';
-import { loadSignupDraft, seedDraftFromProfile } from './draft';
-import { firstSignupRoute } from './steps';
+import { loadSignupDraft, seedDraftFromProfile } from '@/profile/draft';
+import { firstSignupRoute } from '@/profile/steps';
 import type { VerifyResponse } from './authApi';
 import { ROUTES } from '@/core/routes';
 

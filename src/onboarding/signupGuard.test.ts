@@ -1,15 +1,15 @@
 import { onRefusalSignOut } from '@/core/refusal';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { evaluateSignupGuard } from './signupGuard';
-import { persistStep, skipDataValidation, signupWithoutAuth } from './testMode';
+import { persistStep, skipDataValidation, signupWithoutAuth } from '@/profile/testMode';
 import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import type { Flavor } from '@/core/flavor';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 
 // The draft module keeps its state for the process; these tests start each from an empty draft.
-jest.mock('./draft', () => {
-  const actual = jest.requireActual('./draft');
+jest.mock('@/profile/draft', () => {
+  const actual = jest.requireActual('@/profile/draft');
   return { ...actual, loadSignupDraft: jest.fn(async () => ({})) };
 });
 

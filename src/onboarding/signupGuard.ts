@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { getFlavor } from '@/core/flavor';
 import { forceReauth } from '@/core/refusal';
-import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
+import type { SupplierProfile } from '@/profile/profile';
 import { isLoggedIn } from '@/core/session';
-import { loadSignupDraft, type SignupDraft } from './draft';
-import { firstSignupRoute, signupGaps, stepIsReachable, type SignupStepKey } from './steps';
-import { signupWithoutAuth } from './testMode';
+import { loadSignupDraft, type SignupDraft } from '@/profile/draft';
+import { firstSignupRoute, signupGaps, stepIsReachable, type SignupStepKey } from '@/profile/steps';
+import { signupWithoutAuth } from '@/profile/testMode';
 import { ROUTES } from '@/core/routes';
 import { useFocusLoad } from '@/core/load';
 

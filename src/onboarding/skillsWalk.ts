@@ -1,6 +1,6 @@
 import { toFaDigits } from '@/core/jalali';
-import { parseServiceIds, serviceNameMap, type ServiceCategory } from './categories';
-import { nameOf, putName, type NameMap } from './dict';
+import { parseServiceIds, serviceNameMap, type ServiceCategory } from '@/profile/categories';
+import { nameOf, putName, type NameMap } from '@/profile/dict';
 import { SKILLS_COPY, UNNAMED_MARK } from './funnelCopy';
 import { ROUTES } from '@/core/routes';
 

@@ -1,4 +1,3 @@
-import { isAddressDetailsValid, validateAddressDetails } from './addressRules';
 import { imageFileName, storedImageUrl } from './photo';
 
 describe('photo file name and URL', () => {
@@ -20,18 +19,5 @@ describe('photo file name and URL', () => {
     [null, undefined],
   ])('storedImageUrl(%j)', (value, expected) => {
     expect(storedImageUrl(value)).toBe(expected);
-  });
-});
-
-describe('address details', () => {
-  it.each([
-    [{ title: ' خانه ', details: ' تهران، ونک ' }, {}],
-    [{ title: '  ', details: '' }, { title: 'عنوان آدرس را وارد کنید', details: 'جزئیات آدرس را وارد کنید' }],
-    [{ title: 'خ', details: 'کوچه' }, { title: 'عنوان باید حداقل ۲ حرف باشد', details: 'جزئیات آدرس باید حداقل ۵ حرف باشد' }],
-    [{ title: 'x'.repeat(21), details: 'خیابان اول' }, { title: 'عنوان حداکثر 20 حرف است' }],
-    [{ title: ` ${'x'.repeat(20)} `, details: 'خیابان اول' }, {}],
-  ])('%j', (input, errors) => {
-    expect(validateAddressDetails(input)).toEqual(errors);
-    expect(isAddressDetailsValid(input)).toBe(Object.keys(errors).length === 0);
   });
 });

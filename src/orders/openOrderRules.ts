@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/guards';
-import type { SupplierProfile } from '@/core/profile';
+import type { SupplierProfile } from '@/profile/profile';
 import { ORDERS_COPY as C } from '@/orders/ordersCopy';
 import type { CancelPhase } from '@/orders/servicesApi';
 import { parseServiceStatus } from '@/orders/status';

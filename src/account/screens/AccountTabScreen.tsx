@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { isCourier, useAccount, useActorType } from '@/core/session';
 import { useShellInset } from '@/core/shell/TabBar';
-import { formatGroupedPhone } from '@/onboarding/phone';
+import { formatGroupedPhone } from '@/core/digits';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import { courierName } from '@/account/accountRules';
 import { AccountFooter, AccountHeader, IdentityCard, SpecCard, Stack } from '@/account/components/AccountParts';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PROFILE_LOAD_ERROR } from '@/core/profile';
+import { PROFILE_LOAD_ERROR } from '@/profile/profile';
 import { persistSession } from '@/core/session';
 import { deferred } from '@/core/testing/deferred';
 import { armProfileAnswer, pointAppAt, withDevServer } from '@/core/testing/devServer';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import * as signupApi from '@/onboarding/signupApi';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
+import * as signupApi from '@/profile/categoriesApi';
 import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import { TechnicianProfileTab } from '@/account/screens/TechnicianProfileTab';
 

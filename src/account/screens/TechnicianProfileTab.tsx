@@ -5,16 +5,17 @@ import { useRouter } from 'expo-router';
 import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
 import { useFocusLoad } from '@/core/load';
-import { PROFILE_LOAD_ERROR, useSupplierProfile } from '@/core/profile';
+import { PROFILE_LOAD_ERROR } from '@/profile/profile';
+import { useSupplierProfile } from '@/profile/useSupplierProfile';
 import { ROUTES, type AppRoute } from '@/core/routes';
 import { useShellInset } from '@/core/shell/TabBar';
-import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
-import { resolveSpecialtyNames } from '@/onboarding/categories';
-import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
-import { useIdentityChoice } from '@/onboarding/identityChoice';
-import { IdentityChoiceDialog } from '@/onboarding/IdentityChoiceDialog';
-import { fetchCategoryNameCatalog } from '@/onboarding/signupApi';
-import { signupGaps } from '@/onboarding/steps';
+import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/profile/addressBook';
+import { resolveSpecialtyNames } from '@/profile/categories';
+import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/profile/draft';
+import { useIdentityChoice } from '@/profile/identityChoice';
+import { IdentityChoiceDialog } from '@/profile/IdentityChoiceDialog';
+import { fetchCategoryNameCatalog } from '@/profile/categoriesApi';
+import { signupGaps } from '@/profile/steps';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import {
   agencyItems,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { persistSession } from '@/core/session';
 import { deferred } from '@/core/testing/deferred';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
-import * as draftModule from '@/onboarding/draft';
-import { clearSignupDraft, updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
+import * as draftModule from '@/profile/draft';
+import { clearSignupDraft, updateSignupDraft, type SignupDraft } from '@/profile/draft';
 import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
 import VerificationScreen from '@/account/screens/VerificationScreen';
 

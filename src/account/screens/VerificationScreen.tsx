@@ -2,18 +2,19 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useRouter } from 'expo-router';
 
 import { useFocusLoad } from '@/core/load';
-import { fetchSupplierProfile, PROFILE_LOAD_ERROR } from '@/core/profile';
+import { PROFILE_LOAD_ERROR } from '@/profile/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { ROUTES } from '@/core/routes';
 import { isLoggedIn } from '@/core/session';
-import { loadSignupDraft } from '@/onboarding/draft';
-import { firstIncomplete, signupGaps, type SignupGaps, type SignupStepKey } from '@/onboarding/steps';
-import { signupWithoutAuth } from '@/onboarding/testMode';
+import { loadSignupDraft } from '@/profile/draft';
+import { firstIncomplete, signupGaps, type SignupGaps, type SignupStepKey } from '@/profile/steps';
+import { signupWithoutAuth } from '@/profile/testMode';
 import {
   readSectionReview,
   VERIFICATION_SECTIONS,
   verificationSection,
   type SectionReviewReading,
-} from '@/onboarding/verification';
+} from '@/profile/verification';
 import { VERIFY_COPY } from '@/account/accountCopy';
 import { progressCaption, sectionState } from '@/account/verificationRules';
 import { StatusChip } from '@/orders/components/StatusChip';

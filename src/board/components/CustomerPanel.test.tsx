@@ -27,10 +27,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...mock, BottomSheetModal: Modal, BottomSheetFooter: ({ children }: { children?: ReactNode }) => children };
 });
 jest.mock('@/orders/servicesApi', () => ({ acceptOpenOrder: jest.fn(), cancelOpenOrder: jest.fn(), submitQuote: jest.fn() }));
-jest.mock('@/core/profile', () => ({
+jest.mock('@/profile/useSupplierProfile', () => ({
   useSupplierProfile: () => ({ profile: { _id: 'p', approved: true }, loading: false }),
 }));
-jest.mock('@/onboarding/steps', () => ({ ...jest.requireActual('@/onboarding/steps'), isSignupComplete: () => true }));
+jest.mock('@/profile/steps', () => ({ ...jest.requireActual('@/profile/steps'), isSignupComplete: () => true }));
 
 const calls = { accept: acceptOpenOrder as jest.Mock, quote: submitQuote as jest.Mock, withdraw: cancelOpenOrder as jest.Mock };
 const toasts = recordToasts();

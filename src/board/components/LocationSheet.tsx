@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { ADDRESS_COPY } from '@/board/boardCopy';
 import { useOneAction } from '@/core/useOneAction';
-import type { DraftAddress } from '@/onboarding/draft';
+import type { DraftAddress } from '@/profile/draft';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { RadioMark } from '@/ui/Choice';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DraftAddress } from '@/onboarding/draft';
+import type { DraftAddress } from '@/profile/draft';
 import { deferred } from '@/core/testing/deferred';
 import { renderScreen } from '@/core/testing/screenTestKit';
 import { renderThemed } from '@/core/testing/renderThemed';

@@ -6,7 +6,7 @@ import { recordToasts, withDevServer } from '@/core/testing/devServer';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
 
 import { ApiError } from '@/core/http';
-import * as profileApi from '@/core/profile';
+import * as profileApi from '@/profile/profileApi';
 import { deferred } from '@/core/testing/deferred';
 import * as servicesApi from '@/orders/servicesApi';
 

@@ -8,7 +8,7 @@ import { CustomerPanel } from '@/board/components/CustomerPanel';
 import { findMockRequest } from '@/board/samples';
 import { errorText } from '@/core/errorText';
 import { isRecord } from '@/core/guards';
-import { useSupplierProfile } from '@/core/profile';
+import { useSupplierProfile } from '@/profile/useSupplierProfile';
 import { canTakeOpenOrders } from '@/orders/openOrderRules';
 import { getMine, getUnassigned, type ServiceRecord } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';

@@ -8,7 +8,7 @@ import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
-import type { ServiceCategory } from '../categories';
+import type { ServiceCategory } from '@/profile/categories';
 import { SKILLS_COPY } from '../funnelCopy';
 import { categoryA11yLabel } from '../skillsWalk';
 import { a11yState } from '@/ui/a11yState';

@@ -9,7 +9,7 @@ import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 
 import { EDITOR_COPY } from '../funnelCopy';
-import { BYPASS_TOAST, signupWithoutAuth } from '../testMode';
+import { BYPASS_TOAST, signupWithoutAuth } from '@/profile/testMode';
 import { uploadSignupImage } from '../upload';
 import type { EditorProps } from './editors';
 import { fileAnswer, fileUploadRequest, firstEntry } from './editorRules';

@@ -7,7 +7,7 @@ import { recordToasts } from '@/core/testing/onboarding';
 
 import type { FormAnswer, FormField } from '../formFields';
 import { EDITOR_COPY } from '../funnelCopy';
-import { BYPASS_TOAST, signupWithoutAuth } from '../testMode';
+import { BYPASS_TOAST, signupWithoutAuth } from '@/profile/testMode';
 import { uploadSignupImage } from '../upload';
 import { CheckListEditor, MultilayerEditor, SelectEditor, SwitchEditor, TextFieldEditor, type EditorProps } from './editors';
 import { FileEditor } from './FileEditor';
@@ -17,8 +17,8 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
 }));
 jest.mock('../upload', () => ({ uploadSignupImage: jest.fn() }));
-jest.mock('../testMode', () => ({
-  ...jest.requireActual('../testMode'),
+jest.mock('@/profile/testMode', () => ({
+  ...jest.requireActual('@/profile/testMode'),
   signupWithoutAuth: jest.fn(async () => false),
 }));
 

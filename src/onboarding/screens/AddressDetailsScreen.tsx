@@ -10,15 +10,15 @@ import {
   paramText,
   shouldPrefillDetails,
   type AddressEditorParams,
-} from '@/onboarding/addressBook';
-import { ADDRESS_DETAILS_MAX, ADDRESS_TITLE_MAX, isAddressDetailsValid, validateAddressDetails } from '@/onboarding/addressRules';
+} from '@/profile/addressBook';
+import { ADDRESS_DETAILS_MAX, ADDRESS_TITLE_MAX, isAddressDetailsValid, validateAddressDetails } from '@/profile/addressRules';
 import { HeroHalo } from '@/onboarding/components/HeroHalo';
 import { PinMark } from '@/onboarding/components/PinMark';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
 import { useSignupGuard } from '@/onboarding/signupGuard';
-import { skipDataValidation } from '@/onboarding/testMode';
+import { skipDataValidation } from '@/profile/testMode';
 import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';

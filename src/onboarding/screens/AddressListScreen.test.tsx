@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, updateSignupDraft, type DraftAddress } from '@/onboarding/draft';
+import { clearSignupDraft, updateSignupDraft, type DraftAddress } from '@/profile/draft';
 import { pointAppAt, recordToasts, useDevServer } from '@/core/testing/onboarding';
 import AddressDetailsScreen from './AddressDetailsScreen';
 import AddressListScreen from './AddressListScreen';

@@ -12,9 +12,9 @@ import {
   showsThumb,
   shownAddresses,
   type AddressEditorParams,
-} from '@/onboarding/addressBook';
+} from '@/profile/addressBook';
 import { StepScroll } from '@/onboarding/components/StepScroll';
-import { loadSignupDraft, type DraftAddress, type SignupDraft } from '@/onboarding/draft';
+import { loadSignupDraft, type DraftAddress, type SignupDraft } from '@/profile/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
 import { OsmThumb } from '@/map/OsmThumb';

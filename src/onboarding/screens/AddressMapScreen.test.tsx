@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { locateSuccessMessage } from '@/map/location';
-import { BYPASS_TOAST } from '@/onboarding/testMode';
+import { BYPASS_TOAST } from '@/profile/testMode';
 import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/core/testing/onboarding';
 import AddressMapScreen from './AddressMapScreen';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';

@@ -16,9 +16,9 @@ import {
   parseAddressIndex,
   withSavedEntry,
   type AddressEditorParams,
-} from '@/onboarding/addressBook';
+} from '@/profile/addressBook';
 import { HeroHalo } from '@/onboarding/components/HeroHalo';
-import { updateSignupDraft } from '@/onboarding/draft';
+import { updateSignupDraft } from '@/profile/draft';
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import {
   EMULATOR_FALLBACK,
@@ -31,7 +31,7 @@ import { followedRedirect } from '@/onboarding/manageGuard';
 import { OsmStaticMap } from '@/map/OsmStaticMap';
 import type { GeoPoint } from '@/map/tiles';
 import { useSignupGuard } from '@/onboarding/signupGuard';
-import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
+import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/profile/testMode';
 import { AppText } from '@/ui/AppText';
 import { FooterBar } from '@/ui/FooterBar';
 import { FunnelNav } from '@/ui/FunnelNav';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/http';
 import { getPendingTokenUuid, isLoggedIn, setPendingTokenUuid } from '@/core/session';
 import { requestOtp } from '@/onboarding/authApi';
-import { clearSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft } from '@/profile/draft';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
 import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';

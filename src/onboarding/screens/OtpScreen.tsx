@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { onlyAsciiDigits } from '@/core/digits';
+import { formatGroupedPhone, onlyAsciiDigits } from '@/core/digits';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
 import { StepScroll } from '@/onboarding/components/StepScroll';
 import { otpNotice, takePendingOtp } from '@/onboarding/pendingOtp';
-import { OTP_RESEND_SECONDS, formatGroupedPhone, formatOtpCountdown, authFailureText } from '@/onboarding/phone';
+import { OTP_RESEND_SECONDS, formatOtpCountdown, authFailureText } from '@/onboarding/phone';
 import { IDENTITY_DIALOG_COPY, OTP_COPY } from '@/onboarding/screenCopy';
 import { TABS_ROUTE, VERIFICATION_ROUTE, routeAfterSignIn } from '@/onboarding/signInFlow';
 import { OTP_LENGTH, OtpInput } from '@/onboarding/components/OtpInput';

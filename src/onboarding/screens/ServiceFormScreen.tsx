@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { StepScroll } from '@/onboarding/components/StepScroll';
-import { clearSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft } from '@/profile/draft';
 import {
   firstMissingRequired,
   formTitle,
@@ -21,9 +21,10 @@ import {
   type FormField,
 } from '@/onboarding/formFields';
 import { FORM_COPY } from '@/onboarding/funnelCopy';
-import { patchSupplierProfile, resolveSignupFields, type SignupFieldSource } from '@/onboarding/signupApi';
+import { patchSupplierProfile } from '@/profile/profileApi';
+import { resolveSignupFields, type SignupFieldSource } from '@/onboarding/signupApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
-import { BYPASS_TOAST, signupWithoutAuth } from '@/onboarding/testMode';
+import { BYPASS_TOAST, signupWithoutAuth } from '@/profile/testMode';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { Dialog } from '@/ui/Dialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import * as profileModule from '@/core/profile';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import * as profileModule from '@/profile/profileApi';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
 import { toast } from '@/ui/toast';
 

@@ -4,13 +4,13 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { NationalCardArt } from '@/onboarding/components/NationalCardArt';
 import { StepScroll } from '@/onboarding/components/StepScroll';
-import { updateSignupDraft, type SignupDraft } from '@/onboarding/draft';
+import { updateSignupDraft, type SignupDraft } from '@/profile/draft';
 import { CARD_SERIAL_COPY, normalizeCardSerial, validateCardSerial } from '@/onboarding/identityRules';
 import { CARD_COPY } from '@/onboarding/screenCopy';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import { isManageParam, leaveStep } from '@/onboarding/stepExit';
-import { SIGNUP_STEPS } from '@/onboarding/steps';
-import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/onboarding/testMode';
+import { SIGNUP_STEPS } from '@/profile/steps';
+import { BYPASS_TOAST, persistStep, skipDataValidation } from '@/profile/testMode';
 import { AppText } from '@/ui/AppText';
 import { Field } from '@/ui/Field';
 import { FooterBar } from '@/ui/FooterBar';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { useDevServer } from '@/core/testing/onboarding';
 import { uploadSignupImage } from '@/onboarding/upload';
 import { toast } from '@/ui/toast';

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
 import { armProfileAnswer, pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
 import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';

@@ -2,15 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
-import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/onboarding/categories';
+import { fetchSupplierProfile, patchSupplierProfile } from '@/profile/profileApi';
+import type { SupplierProfile } from '@/profile/profile';
+import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/profile/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
 import { StepScroll } from '@/onboarding/components/StepScroll';
-import { nameOf, putName, type NameMap } from '@/onboarding/dict';
-import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { nameOf, putName, type NameMap } from '@/profile/dict';
+import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories, patchSupplierProfile } from '@/onboarding/signupApi';
+import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories } from '@/profile/categoriesApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
 import {
   EMPTY_SELECTION,
@@ -29,8 +30,8 @@ import {
   withNames,
   type SkillSelection,
 } from '@/onboarding/skillsWalk';
-import { parseServiceIds } from '@/onboarding/steps';
-import { persistStep, signupWithoutAuth } from '@/onboarding/testMode';
+import { parseServiceIds } from '@/profile/steps';
+import { persistStep, signupWithoutAuth } from '@/profile/testMode';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';

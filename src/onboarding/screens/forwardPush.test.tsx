@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { clearSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { clearSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { useDevServer } from '@/core/testing/onboarding';
 import AddressDetailsScreen from './AddressDetailsScreen';
 import AddressListScreen from './AddressListScreen';

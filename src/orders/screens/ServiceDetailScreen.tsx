@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatPriceInput, parsePriceInputNumber } from '@/core/digits';
 import { errorText } from '@/core/errorText';
 import { useFocusLoad } from '@/core/load';
-import { fetchSupplierProfile } from '@/core/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { actionBarItems } from '@/orders/actionBar';

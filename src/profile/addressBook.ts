@@ -1,4 +1,4 @@
-import { fetchSupplierProfile } from '@/core/profile';
+import { fetchSupplierProfile } from '@/profile/profileApi';
 import { isUsableCoordinate, readStartCoordinates } from '@/map/startCenter';
 import type { GeoPoint } from '@/map/tiles';
 import { loadSignupDraft, parseProfileAddresses, type DraftAddress, type SignupDraft } from './draft';

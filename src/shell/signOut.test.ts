@@ -8,7 +8,8 @@ import { setLiveOrdersEnabled } from '@/core/devFlags';
 import { clearSecureStore, useDevServer } from '@/core/testing/onboarding';
 import { loadDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
-import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
+import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
+import { fetchSupplierProfile, supplierProfileStore } from '@/profile/profileApi';
 import { acceptRequest, isAccepted } from '@/orders/acceptanceStore';
 import { loadThemePref, saveThemePref } from '@/ui/theme/themePref';
 
@@ -31,6 +32,8 @@ describe('signing out', () => {
 
   it('leaves nothing of one account for the next, and keeps the device settings', async () => {
     await signIn('09120000001');
+    const first = await fetchSupplierProfile();
+    expect(first._id).toEqual(expect.any(String));
     await updateSignupDraft({
       national_code: FIRST_SECRETS[0],
       birth_date: FIRST_SECRETS[2],
@@ -44,7 +47,9 @@ describe('signing out', () => {
     await setLiveOrdersEnabled(false);
 
     await clearSession();
+    expect(supplierProfileStore.get()).toBeUndefined();
     await signIn('09120000002');
+    await expect(fetchSupplierProfile()).resolves.not.toMatchObject({ _id: first._id });
 
     await expect(loadSignupDraft()).resolves.toEqual({});
     await expect(loadDocumentDraft('d-1001')).resolves.toBeNull();

@@ -1,6 +1,6 @@
 import { getFlavor } from '@/core/flavor';
 import { isLoggedIn } from '@/core/session';
-import { patchSupplierProfile } from './signupApi';
+import { patchSupplierProfile } from '@/profile/profileApi';
 
 // Outside "production" the funnel may run without a session; steps then keep their data on the device.
 

@@ -1,17 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoRouter from 'expo-router';
-import { ApiError, http, unwrapResult } from './http';
-import {
-  agencyDisplayName,
-  agencyInfo,
-  fetchSupplierProfile,
-  PROFILE_LOAD_ERROR,
-  supplierDisplayName,
-  useSupplierProfile,
-  type SupplierProfile,
-} from './profile';
-import { onRefusalSignOut } from './refusal';
-import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
+import { ApiError, http, unwrapResult } from '@/core/http';
+import { agencyDisplayName, agencyInfo, PROFILE_LOAD_ERROR, supplierDisplayName, type SupplierProfile } from './profile';
+import { fetchSupplierProfile } from './profileApi';
+import { useSupplierProfile } from './useSupplierProfile';
+import { onRefusalSignOut } from '@/core/refusal';
+import { clearSession, getAccessToken, onSessionChanged, persistSession } from '@/core/session';
 import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.

@@ -1,8 +1,4 @@
 import { z } from '@/core/validation';
-import { ApiError, http, readApiError, unwrapResult } from '@/core/http';
-import { forceReauth, isUnauthorizedError, reauthForError } from '@/core/refusal';
-import { useFocusLoad, type LoadOutcome } from '@/core/load';
-import { isLoggedIn } from '@/core/session';
 
 const nullableText = z.optional(z.nullable(z.string()));
 
@@ -55,68 +51,8 @@ export type AgencyInfo = {
 
 export const PROFILE_PATH = 'v1/supplier-profile';
 
-/** The signed-in supplier's profile, fresh from the server. */
-export async function fetchSupplierProfile(): Promise<SupplierProfile> {
-  try {
-    const body: unknown = await http().get(PROFILE_PATH).json();
-    const payload = unwrapResult(body) ?? {};
-    return supplierProfileSchema.parse(payload);
-  } catch (err) {
-    const apiError = err instanceof ApiError ? err : await readApiError(err);
-    // An expired session is signed out before the caller hears of it; the caller still gets the ApiError.
-    await reauthForError(apiError).catch((e: unknown) => {
-      console.warn('[profile] sign-out failed', e instanceof Error ? e.message : String(e));
-    });
-    throw apiError;
-  }
-}
-
-/** Shown when the profile cannot be loaded and there is none on screen yet. */
+/** Shown when the profile cannot be loaded and there is none on show yet. */
 export const PROFILE_LOAD_ERROR = 'دریافت اطلاعات حساب ناموفق بود';
-
-/** The signed-in supplier's profile; none (after signing out) when nobody is signed in or the session has ended. */
-async function profileOfSession(): Promise<SupplierProfile | undefined> {
-  let signedIn = false;
-  try {
-    signedIn = await isLoggedIn();
-  } catch {
-    signedIn = false;
-  }
-  if (!signedIn) {
-    await forceReauth().catch(() => undefined);
-    return undefined;
-  }
-  try {
-    return await fetchSupplierProfile();
-  } catch (err) {
-    // the session was signed out on the way; what was shown belonged to it
-    if (isUnauthorizedError(err)) return undefined;
-    throw err;
-  }
-}
-
-export type SupplierProfileState = {
-  profile: SupplierProfile | undefined;
-  /** a fetch is under way */
-  loading: boolean;
-  /** the user's text when the profile could not be loaded and none is on show */
-  error: string | null;
-  reload: () => Promise<LoadOutcome>;
-};
-
-/**
- * The profile for a screen, fetched again on every focus. A failure keeps the last profile on show;
- * an answer that comes after the screen lost focus is dropped.
- */
-export function useSupplierProfile(): SupplierProfileState {
-  const { state, reload, busy } = useFocusLoad(profileOfSession, { fallback: PROFILE_LOAD_ERROR });
-  return {
-    profile: state.kind === 'ready' ? state.data : undefined,
-    loading: state.kind === 'loading' || busy,
-    error: state.kind === 'error' ? state.message : null,
-    reload,
-  };
-}
 
 function nonBlank(v: unknown): string | null {
   if (typeof v !== 'string') return null;
