@@ -5,7 +5,7 @@ import { defaultWeek } from '@/board/availability/availabilityModel';
 import { localStage, setLocalStage } from '@/board/localStage';
 import { clearSession, persistSession } from '@/core/session';
 import { setLiveOrdersEnabled } from '@/core/devFlags';
-import { clearSecureStore, useDevServer } from '@/core/testing/onboarding';
+import { clearSecureStore, useDevServer } from '@/testing/onboarding';
 import { loadDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
 import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';

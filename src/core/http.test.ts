@@ -23,7 +23,7 @@ import {
 } from './http';
 import { fetchSupplierProfile } from './profile';
 import { getItem } from './storage';
-import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer } from '@/testing/devServer';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));

@@ -11,7 +11,7 @@ import {
   type SupplierProfile,
 } from './profile';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from './session';
-import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, withDevServer } from '@/testing/devServer';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
 jest.mock('expo-router', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/core/testing/screenTestKit';
+import { renderScreen } from '@/testing/screenTestKit';
 
 import { DesignSystemScreen } from './DesignSystemScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 // jest runs without the bundler's module splitting: the body is required in place of the import.
 const mockBodyLoads = jest.fn();

@@ -10,7 +10,7 @@ import {
   resolveSignupFields,
 } from './signupApi';
 import { DEFAULT_SUPPLIER_FIELDS, type FormFieldType } from './formFields';
-import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, useDevServer } from '@/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

@@ -6,12 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RealtimeBridge } from '@/core/RealtimeBridge';
-import { AndroidNavigationBar } from '@/core/shell/AndroidNavigationBar';
-import { AppStack } from '@/core/shell/AppStack';
-import { AppUpdateBridge } from '@/core/shell/AppUpdateBridge';
-import { AuthRedirect } from '@/core/shell/AuthRedirect';
-import { GestureRoot } from '@/core/shell/GestureRoot';
-import { WebFrame } from '@/core/shell/WebFrame';
+import { AndroidNavigationBar } from '@/shell/AndroidNavigationBar';
+import { AppStack } from '@/shell/AppStack';
+import { AppUpdateBridge } from '@/shell/AppUpdateBridge';
+import { AuthRedirect } from '@/shell/AuthRedirect';
+import { GestureRoot } from '@/shell/GestureRoot';
+import { WebFrame } from '@/shell/WebFrame';
 import { ThemeProvider, useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontAssets } from '@/ui/theme/tokens';
 import { SheetProvider } from '@/ui/sheet/SheetProvider';

@@ -10,7 +10,7 @@
 import { loadAsync } from 'expo-font';
 
 import { peekLoggedIn } from '@/core/session';
-import { loadLater, type LaterGroup } from '@/core/shell/loadLater';
+import { loadLater, type LaterGroup } from '@/shell/loadLater';
 import { fontAssets } from '@/ui/theme/tokens';
 
 loadAsync(fontAssets).catch(() => undefined);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { withDevServer } from '@/core/testing/devServer';
+import { withDevServer } from '@/testing/devServer';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import { ROUTE_COOLDOWN_MS } from '@/ui/navLock';
 import { TechnicianProfileTab } from '@/account/screens/TechnicianProfileTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 withDevServer();
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, withDevServer } from '@/testing/devServer';
 import { clearSignupDraft, updateSignupDraft } from '@/onboarding/draft';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import VerificationScreen from '@/account/screens/VerificationScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const { srv } = withDevServer();
 

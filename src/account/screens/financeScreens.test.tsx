@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { withDevServer } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
+import { withDevServer } from '@/testing/devServer';
+import { renderScreen, resetRouterStub } from '@/testing/screenTestKit';
 import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
 import TransactionsScreen from '@/account/screens/TransactionsScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const { srv } = withDevServer();
 

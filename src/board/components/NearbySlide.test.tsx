@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { toBoardRequest, type BoardRequest } from '@/board/boardModel';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { NearbySlide } from './NearbySlide';

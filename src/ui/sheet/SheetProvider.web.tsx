@@ -1,6 +1,6 @@
 import { Suspense, lazy, useState, type ReactNode } from 'react';
 
-import { loadLater } from '@/core/shell/loadLater';
+import { loadLater } from '@/shell/loadLater';
 import { useStore } from '@/core/store';
 import { sheetEntries } from './sheetRegistry';
 
