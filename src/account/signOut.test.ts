@@ -10,7 +10,7 @@ import { loadDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
 import { loadSignupDraft, updateSignupDraft } from '@/onboarding/draft';
 import { acceptRequest, isAccepted } from '@/orders/acceptanceStore';
-import { loadThemePref, saveThemePref } from '@/ui/theme/themePref';
+import { loadThemePref, saveThemePref } from '@/core/themePref';
 
 // Two accounts on one device: what the first leaves behind after signing out.
 

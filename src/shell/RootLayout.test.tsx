@@ -15,7 +15,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@/core/RealtimeBridge', () => ({ RealtimeBridge: () => null }));
+jest.mock('@/shell/RealtimeBridge', () => ({ RealtimeBridge: () => null }));
 
 const fonts = useFonts as jest.Mock;
 

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RealtimeBridge } from '@/core/RealtimeBridge';
+import { RealtimeBridge } from '@/shell/RealtimeBridge';
 import { AndroidNavigationBar } from '@/shell/AndroidNavigationBar';
 import { AppStack } from '@/shell/AppStack';
 import { AppUpdateBridge } from '@/shell/AppUpdateBridge';
