@@ -6,7 +6,7 @@ import { useLiveOrders } from '@/core/devFlags';
 import { isDevToolsEnabled } from '@/core/flavor';
 import { useSupplierProfile } from '@/core/profile';
 import { ROUTES, type AppRoute } from '@/core/routes';
-import { useShellInset } from '@/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/onboarding/addressBook';
 import { resolveSpecialtyNames } from '@/onboarding/categories';
 import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/onboarding/draft';

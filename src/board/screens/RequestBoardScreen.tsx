@@ -31,7 +31,7 @@ import { ApiError } from '@/core/http';
 import { fetchSupplierProfile, type SupplierProfile } from '@/core/profile';
 import { SERVICE_POOL_EVENT, onServicePoolChange, onSupplierRealtime } from '@/core/realtime';
 import { isCourier, isLoggedIn, useActorType, useAuthSession } from '@/core/session';
-import { useShellInset } from '@/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { useOneAction } from '@/core/useOneAction';
 import { resolveCurrentPosition, locateErrorMessage } from '@/map/location';
 import type { GeoPoint } from '@/map/tiles';

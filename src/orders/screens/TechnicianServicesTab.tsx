@@ -5,7 +5,7 @@ import { errorText } from '@/core/errorText';
 import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { isLoggedIn, useAuthSession } from '@/core/session';
-import { useShellInset } from '@/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { OrderListCard } from '@/orders/components/OrderListCard';
 import { emptyCaption, HOME_FILTERS, HOME_TABS, visibleOrders, type HomeFilter, type HomeTab } from '@/orders/homeList';
 import { ORDERS_COPY as C } from '@/orders/ordersCopy';
