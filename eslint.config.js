@@ -28,6 +28,11 @@ const LAYERS = [
     message: 'a feature keeps local state through a primitive such as storedRecord.',
   },
   { target: FEATURES, from: ['./src/shell', './src/app'], message: 'a feature is mounted by the shell; it does not import it.' },
+  ...FEATURES.map((feature) => ({
+    target: feature,
+    from: FEATURES.filter((other) => other !== feature).map((other) => `${other}/screens`),
+    message: "features share through profile, map, the kit and the primitives, never another feature's screens.",
+  })),
   { target: './src/shell', from: './src/app', message: 'the routes mount the shell, not the other way round.' },
 ];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**/*.ts', 'src/testing/**/*.tsx'];
