@@ -35,7 +35,7 @@ const scriptNamed = (prefix) => {
 const home = scriptNamed('laterHome');
 if (!home || !scriptNamed('laterRest')) throw new Error(`the later chunks are missing from ${scriptsDir}`);
 // What the later chunks share: the bundler has the page load it with the entry; the page names it instead,
-// for the app to fetch before the first later chunk (src/core/shell/loadLater.ts).
+// for the app to fetch before the first later chunk (src/shell/loadLater.ts).
 const shared = scriptNamed('__common');
 let page = html;
 if (shared) {

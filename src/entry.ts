@@ -1,3 +1,3 @@
 // The app's entry: on web it starts loading the fonts before the router starts.
-import './core/shell/startupPreload';
+import './shell/startupPreload';
 import 'expo-router/entry';

@@ -1,5 +1,5 @@
 import { persistSession } from '@/core/session';
-import { startCannedServer, pointAppAt, withDevServer } from '@/core/testing/devServer';
+import { startCannedServer, pointAppAt, withDevServer } from '@/testing/devServer';
 import { ACTIVITY_PAGE_SIZE, fetchActivity, fetchFinance, FinanceRecordError } from '@/account/financeApi';
 import { financeErrorText } from '@/account/financeHolders';
 

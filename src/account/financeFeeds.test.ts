@@ -1,7 +1,7 @@
 import type { ActivityCursor, ActivityResult, FinanceSnapshot } from '@/account/financeApi';
 import { createActivityFeed, createSnapshotFeed, type FeedDeps } from '@/account/financeFeeds';
 import { activityMoves, type WalletMove } from '@/account/walletMoves';
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@/testing/deferred';
 
 const moves = (...ids: string[]): WalletMove[] =>
   activityMoves(ids.map((id) => ({ kind: 'ledger' as const, id, type: 'ADJUSTMENT', amount: 1 })));

@@ -1,2 +1,2 @@
-export { RootLayout as default, unstable_settings } from '@/core/shell/RootLayout';
+export { RootLayout as default, unstable_settings } from '@/shell/RootLayout';
 export { ErrorBoundary } from 'expo-router';

@@ -18,10 +18,9 @@ import {
   unwrapResult,
 } from './http';
 import { failedAnswerKind } from './apiError';
-import { fetchSupplierProfile } from '@/profile/profileApi';
 import { forceReauth, handleUnauthorized, isUnauthorizedError, onRefusalSignOut } from './refusal';
 import { getItem } from './storage';
-import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer, type Canned } from '@/core/testing/devServer';
+import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer, type Canned } from '@/testing/devServer';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -533,9 +532,13 @@ describe('answers from a canned server', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('a status-200 refusal to the profile signs out once', async () => {
+  it('a status-200 refusal signs out once', async () => {
     canned.answer({ status: 200, body: { success: false, message: 'Unauthorized' } });
-    const err = await fetchSupplierProfile().catch((e: unknown) => e);
+    const err = await http()
+      .get('v1/supplier/profile')
+      .json()
+      .then((body) => unwrapResult(body))
+      .catch((e: unknown) => e);
     handleUnauthorized(err);
     await settle();
     expect(replace).toHaveBeenCalledTimes(1);

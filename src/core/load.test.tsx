@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@/core/http';
 import { useFocusLoad, type FocusLoadOptions, type Load } from '@/core/load';
-import { deferred } from '@/core/testing/deferred';
-import { refocus, resetRouterStub } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { refocus, resetRouterStub } from '@/testing/screenTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 function mount<T = string>(fetcher: () => Promise<T>, options: Partial<FocusLoadOptions<T>> = {}) {
   const seen: Load<T>[] = [];

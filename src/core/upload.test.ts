@@ -2,7 +2,7 @@ import { ApiError } from '@/core/http';
 import { reauthForError } from '@/core/refusal';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { uploadMultipart } from './upload';
-import { clearSecureStore, pointAppAt, startCannedServer } from '@/core/testing/devServer';
+import { clearSecureStore, pointAppAt, startCannedServer } from '@/testing/devServer';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@/testing/deferred';
 import { CLOSE_WAIT_CAP_MS, useCloseSignal, useOneAction } from '@/core/useOneAction';
 
 function mount() {

@@ -12,7 +12,7 @@ import { pageDocs } from '@/courier/deliveryModel';
 import { templateParamLabel } from '@/courier/templateFormat';
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
-import { pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
+import { pointAppAt, startCannedServer, withDevServer } from '@/testing/devServer';
 
 describe('against the development server', () => {
   const { srv } = withDevServer();

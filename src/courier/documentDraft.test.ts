@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { clearSecureStore } from '@/core/testing/devServer';
+import { clearSecureStore } from '@/testing/devServer';
 
 type DraftModule = typeof import('@/courier/documentDraft');
 const KEY = 'courier.document.draft.v1';

@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/guards';
 import { ACCOUNT_DATA_KEYS, onSignOut } from '@/core/session';
-import { deleteItem, getItem, setItem } from '@/core/storage';
+import { readStoredRecord, removeStoredRecord, writeStoredRecord } from '@/core/storedRecord';
 
 // The document screen's drafts, one per delivery id, at most 8, kept in secure storage as one JSON
 // object. Read once per run; every later operation works on the object in memory.
@@ -29,14 +29,7 @@ function drafts(): Promise<Record<string, unknown>> {
   if (memory) return Promise.resolve(memory);
   if (!reading) {
     reading = (async () => {
-      let parsed: unknown = null;
-      try {
-        const text = await getItem(DRAFT_KEY);
-        parsed = text ? JSON.parse(text) : null;
-      } catch {
-        parsed = null;
-      }
-      memory = isRecord(parsed) ? parsed : {};
+      memory = (await readStoredRecord(DRAFT_KEY)) ?? {};
       return memory;
     })();
   }
@@ -47,7 +40,7 @@ function drafts(): Promise<Record<string, unknown>> {
 function persist(): Promise<void> {
   writing = writing.then(async () => {
     try {
-      await setItem(DRAFT_KEY, JSON.stringify(memory ?? {}));
+      await writeStoredRecord(DRAFT_KEY, memory ?? {});
     } catch {
       // kept in memory; the next write sends the whole object again
     }
@@ -121,7 +114,7 @@ export function forgetDocumentDrafts(): Promise<void> {
     memory = {};
     reading = null;
     try {
-      await deleteItem(DRAFT_KEY);
+      await removeStoredRecord(DRAFT_KEY);
     } catch {
       // the sign-out removes the key again
     }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { holdFrames } from '@/core/testing/frames';
-import { renderScreen } from '@/core/testing/screenTestKit';
+import { holdFrames } from '@/testing/frames';
+import { renderScreen } from '@/testing/screenTestKit';
 
 import { DesignSystemScreen } from './DesignSystemScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 // jest runs without the bundler's module splitting: the body is required in place of the import.
 const mockBodyLoads = jest.fn();

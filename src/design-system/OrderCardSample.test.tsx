@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { buildTheme } from '@/ui/theme/tokens';
 
 import { OrderCardSample } from './OrderCardSample';

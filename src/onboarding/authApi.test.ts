@@ -12,7 +12,7 @@ import {
   serviceRoute,
   verifyOtp,
 } from './authApi';
-import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
+import { clearSecureStore, pointAppAt, startCannedServer, useDevServer } from '@/testing/onboarding';
 
 import { AnswerShapeError } from '@/core/validationError';
 

@@ -5,7 +5,7 @@ import { getPendingTokenUuid, persistSession, setPendingTokenUuid } from '@/core
 import { IdentityChoiceDialog, IDENTITY_CHOICE_COPY } from '@/profile/IdentityChoiceDialog';
 import { useIdentityChoice } from '@/profile/identityChoice';
 import { routeAfterSignIn } from './signInFlow';
-import { useDevServer } from '@/core/testing/onboarding';
+import { useDevServer } from '@/testing/onboarding';
 import type { VerifyResponse } from './authApi';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));

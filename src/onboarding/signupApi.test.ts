@@ -1,6 +1,6 @@
 import { fetchFormLayoutFields, resolveSignupFields } from './signupApi';
 import { DEFAULT_SUPPLIER_FIELDS, type FormFieldType } from './formFields';
-import { useDevServer } from '@/core/testing/onboarding';
+import { useDevServer } from '@/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

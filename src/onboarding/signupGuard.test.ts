@@ -2,7 +2,7 @@ import { onRefusalSignOut } from '@/core/refusal';
 import { isLoggedIn, persistSession } from '@/core/session';
 import { evaluateSignupGuard } from './signupGuard';
 import { persistStep, skipDataValidation, signupWithoutAuth } from '@/profile/testMode';
-import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { armProfileAnswer, pointAppAt, useDevServer } from '@/testing/onboarding';
 import type { Flavor } from '@/core/flavor';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));

@@ -9,7 +9,7 @@ import {
   setActorType,
 } from '@/core/session';
 import { redeemBodyFields, runTokenLink, TOKEN_LINK_COPY } from './tokenLink';
-import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, useDevServer } from '@/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { isLoggedIn, persistSession } from '@/core/session';
 import { ApiError } from '@/core/http';
 import { uploadErrorMessage, uploadSignupImage, UPLOAD_FAILED } from './upload';
-import { pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, startCannedServer, useDevServer } from '@/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

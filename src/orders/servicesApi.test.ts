@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/http';
-import { pointAppAt, startCannedServer } from '@/core/testing/devServer';
+import { pointAppAt, startCannedServer } from '@/testing/devServer';
 import { isAccepted } from '@/orders/acceptanceStore';
 import {
   acceptOpenOrder,

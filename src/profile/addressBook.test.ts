@@ -17,7 +17,7 @@ import {
   withSavedEntry,
 } from './addressBook';
 import { clearSignupDraft, updateSignupDraft, type DraftAddress } from './draft';
-import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { armProfileAnswer, pointAppAt, useDevServer } from '@/testing/onboarding';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

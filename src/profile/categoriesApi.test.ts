@@ -1,5 +1,5 @@
 import { fetchCategoryChildren, fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories, readParentId } from './categoriesApi';
-import { withDevServer } from '@/core/testing/devServer';
+import { withDevServer } from '@/testing/devServer';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn() }, useFocusEffect: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { fetchSupplierProfile } from './profileApi';
 import { useSupplierProfile } from './useSupplierProfile';
 import { onRefusalSignOut } from '@/core/refusal';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from '@/core/session';
-import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, withDevServer } from '@/testing/devServer';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
 jest.mock('expo-router', () => {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as ExpoRouter from 'expo-router';
 import { clearSession, persistSession } from '@/core/session';
-import { armProfileAnswer, pointAppAt, withDevServer } from '@/core/testing/devServer';
+import { armProfileAnswer, pointAppAt, withDevServer } from '@/testing/devServer';
 import type { SupplierProfile } from './profile';
 import { fetchSupplierProfile, patchSupplierProfile, supplierProfileStore } from './profileApi';
 import { useSupplierProfile } from './useSupplierProfile';

@@ -5,13 +5,13 @@ import { defaultWeek } from '@/board/availability/availabilityModel';
 import { localStage, setLocalStage } from '@/board/localStage';
 import { clearSession, persistSession } from '@/core/session';
 import { setLiveOrdersEnabled } from '@/core/devFlags';
-import { clearSecureStore, useDevServer } from '@/core/testing/onboarding';
+import { clearSecureStore, useDevServer } from '@/testing/onboarding';
 import { loadDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { requestOtp, verifyOtp } from '@/onboarding/authApi';
 import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { fetchSupplierProfile, supplierProfileStore } from '@/profile/profileApi';
 import { acceptRequest, isAccepted } from '@/orders/acceptanceStore';
-import { loadThemePref, saveThemePref } from '@/ui/theme/themePref';
+import { loadThemePref, saveThemePref } from '@/core/themePref';
 
 // Two accounts on one device: what the first leaves behind after signing out.
 

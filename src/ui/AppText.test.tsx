@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 
 it('draws in the body style, ink, right-aligned and right to left by default', () => {
   render(<AppText testID="t">سلام</AppText>);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ICON_NAMES, Icon } from './Icon';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 
 const svg = () => screen.getByTestId('i', { includeHiddenElements: true });
 

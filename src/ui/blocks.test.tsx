@@ -5,7 +5,7 @@ import { Card } from './Card';
 import { EditIcon } from './EditIcon';
 import { EmptyState } from './EmptyState';
 import { Hairline } from './Hairline';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { WarningNote } from './WarningNote';
 
 const flat = (el: { props: { style?: unknown } }) => {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { isCourier, useAccount, useActorType } from '@/core/session';
-import { useShellInset } from '@/core/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { formatGroupedPhone } from '@/core/digits';
 import { ACCOUNT_COPY } from '@/account/accountCopy';
 import { courierName } from '@/account/accountRules';

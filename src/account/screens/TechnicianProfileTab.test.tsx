@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PROFILE_LOAD_ERROR } from '@/profile/profile';
 import { persistSession } from '@/core/session';
-import { deferred } from '@/core/testing/deferred';
-import { armProfileAnswer, pointAppAt, withDevServer } from '@/core/testing/devServer';
+import { deferred } from '@/testing/deferred';
+import { armProfileAnswer, pointAppAt, withDevServer } from '@/testing/devServer';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import * as signupApi from '@/profile/categoriesApi';
-import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { refocus, renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import { TechnicianProfileTab } from '@/account/screens/TechnicianProfileTab';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 // Each push here is its own; the app-wide cool-down between navigations is not what these check.
 jest.mock('@/ui/navLock', () => ({ ...jest.requireActual('@/ui/navLock'), runRouted: (action: () => unknown) => action() }));
 

@@ -8,7 +8,7 @@ import { useFocusLoad } from '@/core/load';
 import { PROFILE_LOAD_ERROR } from '@/profile/profile';
 import { useSupplierProfile } from '@/profile/useSupplierProfile';
 import { ROUTES, type AppRoute } from '@/core/routes';
-import { useShellInset } from '@/core/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { ADDRESS_LIST_ROUTE, SKILLS_ROUTE } from '@/profile/addressBook';
 import { resolveSpecialtyNames } from '@/profile/categories';
 import { loadSignupDraft, parseProfileAddresses, seedDraftFromProfile, updateSignupDraft, type SignupDraft } from '@/profile/draft';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { deferred } from '@/core/testing/deferred';
-import { armProfileAnswer, withDevServer } from '@/core/testing/devServer';
+import { deferred } from '@/testing/deferred';
+import { armProfileAnswer, withDevServer } from '@/testing/devServer';
 import * as draftModule from '@/profile/draft';
 import { clearSignupDraft, updateSignupDraft, type SignupDraft } from '@/profile/draft';
-import { refocus, renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { refocus, renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import VerificationScreen from '@/account/screens/VerificationScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const { srv } = withDevServer();
 

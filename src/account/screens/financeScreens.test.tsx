@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { persistSession } from '@/core/session';
-import { deferred } from '@/core/testing/deferred';
-import { withDevServer } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { withDevServer } from '@/testing/devServer';
+import { renderScreen, resetRouterStub } from '@/testing/screenTestKit';
 import { FINANCE_ERRORS } from '@/account/accountCopy';
 import * as financeApi from '@/account/financeApi';
 import { FinanceStatusCard } from '@/account/components/FinanceStatusCard';
 import TransactionsScreen from '@/account/screens/TransactionsScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const { srv } = withDevServer();
 

@@ -2,12 +2,12 @@ import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_KEYS } from '@/core/session';
-import { deferred } from '@/core/testing/deferred';
-import { clearSecureStore, recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { clearSecureStore, recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import ProfileTab from '@/account/screens/AccountTabScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const mem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
 const deleteItem = SecureStore.deleteItemAsync as jest.Mock;

@@ -1,1 +1,1 @@
-export { AddressDetailsScreen as default } from '@/core/shell/screens';
+export { AddressDetailsScreen as default } from '@/shell/screens';

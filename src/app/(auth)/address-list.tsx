@@ -1,1 +1,1 @@
-export { AddressListScreen as default } from '@/core/shell/screens';
+export { AddressListScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { AddressMapScreen as default } from '@/core/shell/screens';
+export { AddressMapScreen as default } from '@/shell/screens';

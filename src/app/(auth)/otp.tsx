@@ -1,1 +1,1 @@
-export { OtpScreen as default } from '@/core/shell/screens';
+export { OtpScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { ServiceFormScreen as default } from '@/core/shell/screens';
+export { ServiceFormScreen as default } from '@/shell/screens';

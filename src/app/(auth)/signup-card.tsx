@@ -1,1 +1,1 @@
-export { SignupCardScreen as default } from '@/core/shell/screens';
+export { SignupCardScreen as default } from '@/shell/screens';

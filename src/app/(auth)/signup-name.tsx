@@ -1,1 +1,1 @@
-export { SignupNameScreen as default } from '@/core/shell/screens';
+export { SignupNameScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { SignupSelfieScreen as default } from '@/core/shell/screens';
+export { SignupSelfieScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { SkillCategoriesScreen as default } from '@/core/shell/screens';
+export { SkillCategoriesScreen as default } from '@/shell/screens';

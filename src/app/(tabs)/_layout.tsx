@@ -1,2 +1,2 @@
-export { TabsLayout as default } from '@/core/shell/screens';
-export { unstable_settings } from '@/core/shell/tabsSettings';
+export { TabsLayout as default } from '@/shell/screens';
+export { unstable_settings } from '@/shell/tabsSettings';

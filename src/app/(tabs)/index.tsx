@@ -1,1 +1,1 @@
-export { ServicesTab as default } from '@/core/shell/screens';
+export { ServicesTab as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { AccountTabScreen as default } from '@/core/shell/screens';
+export { AccountTabScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { RequestBoardScreen as default } from '@/core/shell/screens';
+export { RequestBoardScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { DesignSystemScreen as default } from '@/core/shell/screens';
+export { DesignSystemScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { TransactionsScreen as default } from '@/core/shell/screens';
+export { TransactionsScreen as default } from '@/shell/screens';

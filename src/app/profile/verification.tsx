@@ -1,1 +1,1 @@
-export { VerificationScreen as default } from '@/core/shell/screens';
+export { VerificationScreen as default } from '@/shell/screens';

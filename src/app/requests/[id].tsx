@@ -1,1 +1,1 @@
-export { RequestDetailScreen as default } from '@/core/shell/screens';
+export { RequestDetailScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { AvailabilityScreen as default } from '@/core/shell/screens';
+export { AvailabilityScreen as default } from '@/shell/screens';

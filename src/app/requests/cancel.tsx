@@ -1,1 +1,1 @@
-export { CancelRequestScreen as default } from '@/core/shell/screens';
+export { CancelRequestScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { ServicesLayout as default } from '@/core/shell/ServicesLayout';
+export { ServicesLayout as default } from '@/shell/ServicesLayout';

@@ -1,1 +1,1 @@
-export { TokenLinkScreen as default } from '@/core/shell/screens';
+export { TokenLinkScreen as default } from '@/shell/screens';

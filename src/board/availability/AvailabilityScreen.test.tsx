@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 
 import { AvailabilityScreen } from './AvailabilityScreen';
 import { readClosedHolidays, readDayExceptions, readMockHours, resetAvailabilityStore } from './availabilityStore';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet/mock'),

@@ -3,9 +3,9 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toBoardRequest, type BoardRequest } from '@/board/boardModel';
-import { deferred, type Deferred } from '@/core/testing/deferred';
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub } from '@/core/testing/screenTestKit';
+import { deferred, type Deferred } from '@/testing/deferred';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub } from '@/testing/screenTestKit';
 import { acceptRequest } from '@/orders/acceptanceStore';
 import { acceptOpenOrder, cancelOpenOrder, submitQuote } from '@/orders/servicesApi';
 
@@ -13,7 +13,7 @@ import { CustomerPanel } from './CustomerPanel';
 
 // The panel's money and state actions against a server that answers when the test says so.
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 // The library's mock draws neither the footer slot nor its footer; these stand in, so the sheet's button is there.
 jest.mock('@gorhom/bottom-sheet', () => {
   const mock = jest.requireActual('@gorhom/bottom-sheet/mock');

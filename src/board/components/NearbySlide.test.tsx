@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { toBoardRequest, type BoardRequest } from '@/board/boardModel';
-import { holdFrames } from '@/core/testing/frames';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { holdFrames } from '@/testing/frames';
+import { renderThemed } from '@/testing/renderThemed';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import { NearbySlide } from './NearbySlide';

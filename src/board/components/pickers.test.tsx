@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DraftAddress } from '@/profile/draft';
-import { deferred } from '@/core/testing/deferred';
-import { renderScreen } from '@/core/testing/screenTestKit';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { deferred } from '@/testing/deferred';
+import { renderScreen } from '@/testing/screenTestKit';
+import { renderThemed } from '@/testing/renderThemed';
 
 import { LocationSheet, addressLabel } from './LocationSheet';
 import { RangeDialog } from './RangeDialog';

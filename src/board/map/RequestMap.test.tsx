@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { coordinatesToWorld, worldToCoordinates } from '@/map/tiles';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 import type { MapPin } from './MapGlyph';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setLiveOrdersEnabled } from '@/core/devFlags';
 import { persistSession, setActorType } from '@/core/session';
-import { recordToasts, withDevServer } from '@/core/testing/devServer';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { recordToasts, withDevServer } from '@/testing/devServer';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 
 import { ApiError } from '@/core/http';
 import * as profileApi from '@/profile/profileApi';
-import { deferred } from '@/core/testing/deferred';
+import { deferred } from '@/testing/deferred';
 import * as servicesApi from '@/orders/servicesApi';
 
 import RequestBoardScreen from './RequestBoardScreen';

@@ -32,7 +32,7 @@ import { fetchSupplierProfile, patchSupplierProfile } from '@/profile/profileApi
 import type { SupplierProfile } from '@/profile/profile';
 import { SERVICE_POOL_EVENT, onServicePoolChange, onSupplierRealtime } from '@/core/realtime';
 import { isCourier, isLoggedIn, useActorType, useAuthSession } from '@/core/session';
-import { useShellInset } from '@/core/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { useOneAction } from '@/core/useOneAction';
 import { resolveCurrentPosition, locateErrorMessage } from '@/map/location';
 import type { GeoPoint } from '@/map/tiles';

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
-import { deferred } from '@/core/testing/deferred';
-import { recordToasts, withDevServer } from '@/core/testing/devServer';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { deferred } from '@/testing/deferred';
+import { recordToasts, withDevServer } from '@/testing/devServer';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 
 import CancelRequestScreen from './CancelRequestScreen';

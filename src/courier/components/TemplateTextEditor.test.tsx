@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TemplateTextEditor } from '@/courier/components/TemplateTextEditor';
 import { buildTheme } from '@/ui/theme/tokens';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 
 const light = buildTheme('light');
 

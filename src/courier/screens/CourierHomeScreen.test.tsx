@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { listDeliveries } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
-import { deferred } from '@/core/testing/deferred';
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 import { CourierHome, visibleDeliveries } from '@/courier/screens/CourierHomeScreen';
-import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
+import { emitRealtime, realtimeListeners } from '@/testing/realtimeTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('@/courier/deliveriesApi', () => ({ ...jest.requireActual('@/courier/deliveriesApi'), listDeliveries: jest.fn() }));
-jest.mock('@/core/realtime', () => jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub());
+jest.mock('@/core/realtime', () => jest.requireActual('@/testing/realtimeTestKit').realtimeStub());
 
 const listMock = listDeliveries as jest.Mock;
 const toasts = recordToasts();

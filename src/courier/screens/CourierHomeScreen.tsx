@@ -7,7 +7,7 @@ import { listDeliveries } from '@/courier/deliveriesApi';
 import { DELIVERY_POLL_MS, deliveryBucket, deliveryId, pageDocs, type DeliveryBucket, type DeliveryRecord } from '@/courier/deliveryModel';
 import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
-import { useShellInset } from '@/core/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { FilterSelect, filterLabel, type FilterOption } from '@/ui/FilterSelect';

@@ -3,20 +3,20 @@ import { Linking } from 'react-native';
 
 import { getDelivery, markArrived, workshopCheckin } from '@/courier/deliveriesApi';
 import { ApiError } from '@/core/http';
-import { deferred } from '@/core/testing/deferred';
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/testing/screenTestKit';
 import { DeliveryDetailScreen } from '@/courier/screens/DeliveryDetailScreen';
-import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
+import { emitRealtime, realtimeListeners } from '@/testing/realtimeTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('@/courier/deliveriesApi', () => ({
   ...jest.requireActual('@/courier/deliveriesApi'),
   getDelivery: jest.fn(),
   markArrived: jest.fn(),
   workshopCheckin: jest.fn(),
 }));
-jest.mock('@/core/realtime', () => jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub());
+jest.mock('@/core/realtime', () => jest.requireActual('@/testing/realtimeTestKit').realtimeStub());
 
 const getMock = getDelivery as jest.Mock;
 const arrivedMock = markArrived as jest.Mock;

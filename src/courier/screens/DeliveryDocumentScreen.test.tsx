@@ -6,12 +6,12 @@ import { clearDocumentDraft, saveDocumentDraft } from '@/courier/documentDraft';
 import { getDelivery, listTemplates, submitDeliveryForm, uploadDeliveryPhoto } from '@/courier/deliveriesApi';
 import type { DeliveryTemplate } from '@/courier/templateFormat';
 import { ApiError } from '@/core/http';
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/testing/screenTestKit';
 import { AUTOSAVE_MS, DocumentScreen } from '@/courier/screens/DeliveryDocumentScreen';
 import { buildTheme } from '@/ui/theme/tokens';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/courier/deliveriesApi', () => ({
   ...jest.requireActual('@/courier/deliveriesApi'),

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { buildTheme } from '@/ui/theme/tokens';
 
 import { OtpInput } from './OtpInput';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiError } from '@/core/http';
-import { renderThemed } from '@/core/testing/renderThemed';
-import { recordToasts } from '@/core/testing/onboarding';
+import { renderThemed } from '@/testing/renderThemed';
+import { recordToasts } from '@/testing/onboarding';
 
 import type { FormAnswer, FormField } from '../formFields';
 import { EDITOR_COPY } from '../funnelCopy';

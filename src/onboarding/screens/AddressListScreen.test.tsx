@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, updateSignupDraft, type DraftAddress } from '@/profile/draft';
-import { pointAppAt, recordToasts, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, recordToasts, useDevServer } from '@/testing/onboarding';
 import AddressDetailsScreen from './AddressDetailsScreen';
 import AddressListScreen from './AddressListScreen';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({

@@ -6,9 +6,9 @@ import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/
 import { ADDRESS_COPY } from '@/onboarding/funnelCopy';
 import { locateSuccessMessage } from '@/map/location';
 import { BYPASS_TOAST } from '@/profile/testMode';
-import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/core/testing/onboarding';
+import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/testing/onboarding';
 import AddressMapScreen from './AddressMapScreen';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({

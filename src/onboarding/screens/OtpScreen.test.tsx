@@ -5,13 +5,13 @@ import { getPendingTokenUuid, isLoggedIn, setPendingTokenUuid } from '@/core/ses
 import { requestOtp } from '@/onboarding/authApi';
 import { clearSignupDraft } from '@/profile/draft';
 import { setPendingOtp } from '@/onboarding/pendingOtp';
-import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, useDevServer } from '@/testing/onboarding';
 import { toast } from '@/ui/toast';
 
 import { OtpScreen } from './OtpScreen';
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/testing/screenTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('@/onboarding/authApi', () => {
   const actual = jest.requireActual('@/onboarding/authApi');
   return { ...actual, requestOtp: jest.fn(actual.requestOtp) };

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { takePendingOtp } from '@/onboarding/pendingOtp';
-import { pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { pointAppAt, useDevServer } from '@/testing/onboarding';
 import { toast } from '@/ui/toast';
 
 import { PhoneScreen } from './PhoneScreen';
-import { renderScreen, resetRouterStub, routerStub } from '@/core/testing/screenTestKit';
+import { renderScreen, resetRouterStub, routerStub } from '@/testing/screenTestKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const input = () => screen.getByTestId('auth.phone.input');
 const submitDisabled = () => !!screen.getByTestId('auth.phone.submit').props.accessibilityState?.disabled;

@@ -5,8 +5,8 @@ import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { EDITOR_COPY, FORM_COPY } from '@/onboarding/funnelCopy';
 import { BYPASS_TOAST } from '@/profile/testMode';
-import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/core/testing/onboarding';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { armProfileAnswer, pointAppAt, recordToasts, useDevServer } from '@/testing/onboarding';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 import ServiceFormScreen from './ServiceFormScreen';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));

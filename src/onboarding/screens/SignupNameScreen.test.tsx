@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { persistSession } from '@/core/session';
 import * as profileModule from '@/profile/profileApi';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
-import { armProfileAnswer, pointAppAt, useDevServer } from '@/core/testing/onboarding';
+import { armProfileAnswer, pointAppAt, useDevServer } from '@/testing/onboarding';
 import { toast } from '@/ui/toast';
 
-import { refocus, renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { refocus, renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/testing/screenTestKit';
 import { SignupNameScreen, nameFormComplete, nameFormProblem, type NameForm } from './SignupNameScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 const VALID_CODE = '1234567891';
 

@@ -4,14 +4,14 @@ import * as ImagePicker from 'expo-image-picker';
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
-import { useDevServer } from '@/core/testing/onboarding';
+import { useDevServer } from '@/testing/onboarding';
 import { uploadSignupImage } from '@/onboarding/upload';
 import { toast } from '@/ui/toast';
 
-import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { renderScreen, resetRouterStub, routerStub, setRouteParams } from '@/testing/screenTestKit';
 import { SignupSelfieScreen } from './SignupSelfieScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

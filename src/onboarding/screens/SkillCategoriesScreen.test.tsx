@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, loadSignupDraft, updateSignupDraft } from '@/profile/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
-import { armProfileAnswer, pointAppAt, startCannedServer, useDevServer } from '@/core/testing/onboarding';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { armProfileAnswer, pointAppAt, startCannedServer, useDevServer } from '@/testing/onboarding';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 import SkillCategoriesScreen from './SkillCategoriesScreen';
 
 // The real router loads a package that jest's transform list skips; nothing here calls into it.

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { persistSession } from '@/core/session';
 import { clearSignupDraft, updateSignupDraft } from '@/profile/draft';
-import { useDevServer } from '@/core/testing/onboarding';
+import { useDevServer } from '@/testing/onboarding';
 import AddressDetailsScreen from './AddressDetailsScreen';
 import AddressListScreen from './AddressListScreen';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 
 // With the app-wide navigation lock itself (not stubbed): a forward push must not hold it.
 

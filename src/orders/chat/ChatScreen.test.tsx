@@ -4,15 +4,15 @@ import { FlatList } from 'react-native';
 
 import { ApiError } from '@/core/http';
 import type { SupplierRealtimeListener } from '@/core/realtime';
-import { deferred } from '@/core/testing/deferred';
-import { recordToasts } from '@/core/testing/devServer';
-import { renderScreen, resetRouterStub, setRouteParams } from '@/core/testing/screenTestKit';
+import { deferred } from '@/testing/deferred';
+import { recordToasts } from '@/testing/devServer';
+import { renderScreen, resetRouterStub, setRouteParams } from '@/testing/screenTestKit';
 import { getMine } from '@/orders/servicesApi';
 import { listMessages, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./chatApi', () => ({ listMessages: jest.fn(), sendMessage: jest.fn(), uploadChatImage: jest.fn() }));
 jest.mock('@/orders/servicesApi', () => ({ getMine: jest.fn() }));

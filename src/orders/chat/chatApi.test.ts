@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/http';
 import { isLoggedIn, persistSession } from '@/core/session';
-import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/core/testing/devServer';
+import { clearSecureStore, pointAppAt, startCannedServer, withDevServer } from '@/testing/devServer';
 import { listMessages, PICTURE_UPLOAD_TIMEOUT_MS, sendMessage, uploadChatImage } from './chatApi';
 import { chatCopy } from './chatCopy';
 

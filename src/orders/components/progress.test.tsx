@@ -5,7 +5,7 @@ import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { OrderProgress } from '@/orders/components/OrderProgress';
 import { StatusChip } from '@/orders/components/StatusChip';
 import { railFillRatioFromStates } from '@/orders/components/StepProgress';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 import { buildTheme } from '@/ui/theme/tokens';
 
 describe('railFillRatioFromStates', () => {

@@ -3,19 +3,19 @@ import { act, fireEvent } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/http';
 import { persistSession } from '@/core/session';
-import { recordToasts, withDevServer } from '@/core/testing/devServer';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { recordToasts, withDevServer } from '@/testing/devServer';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServiceDetailScreen from './ServiceDetailScreen';
-import { deferred } from '@/core/testing/deferred';
-import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
+import { deferred } from '@/testing/deferred';
+import { emitRealtime, realtimeListeners } from '@/testing/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
 
 // The supplier channel, driven by the test.
 jest.mock('@/core/realtime', () =>
-  jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
+  jest.requireActual('@/testing/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
 );
 const emit = (payload: Record<string, unknown>) =>
   act(async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, View,
 import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
 import { isLoggedIn, useAuthSession } from '@/core/session';
-import { useShellInset } from '@/core/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 import { OrderListCard } from '@/orders/components/OrderListCard';
 import { emptyCaption, HOME_FILTERS, HOME_TABS, visibleOrders, type HomeFilter, type HomeTab } from '@/orders/homeList';
 import { ORDERS_COPY as C } from '@/orders/ordersCopy';

@@ -1,12 +1,12 @@
 import { Suspense, lazy, useState, type ReactNode } from 'react';
 
-import { loadLater } from '@/core/shell/loadLater';
 import { useStore } from '@/core/store';
+import { loadSheetLayer } from './sheetLayerSource';
 import { sheetEntries } from './sheetRegistry';
 
-// The sheet library, its gestures and the sheet itself come with the later chunk, fetched (if it is not
+// The sheet library, its gestures and the sheet itself come with a later chunk, fetched (if it is not
 // there yet) when the first sheet mounts.
-const SheetLayer = lazy(() => loadLater('rest').then((m) => ({ default: m.SheetLayer })));
+const SheetLayer = lazy(() => loadSheetLayer().then((layer) => ({ default: layer })));
 
 /** The app, then the layer that draws its sheets once a screen has mounted one. */
 export function SheetProvider({ children }: { children?: ReactNode }) {

@@ -2,10 +2,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { useColorScheme } from 'react-native';
 
 import { applyDocumentScheme } from './documentScheme';
-import { loadThemePref, saveThemePref, type ThemePref } from './themePref';
+import { loadThemePref, saveThemePref, type ThemePref } from '@/core/themePref';
 import { buildElevation, buildTheme, type ElevationSet, type ThemeColors, type ThemeMode } from './tokens';
 
-export type { ThemePref } from './themePref';
+export type { ThemePref } from '@/core/themePref';
 export type { ThemeMode } from './tokens';
 
 export type ThemeModeValue = {

@@ -1,1 +1,1 @@
-export { DeliveryDocumentScreen as default } from '@/core/shell/screens';
+export { DeliveryDocumentScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { DeliveryDetailScreen as default } from '@/core/shell/screens';
+export { DeliveryDetailScreen as default } from '@/shell/screens';

@@ -1,1 +1,1 @@
-export { ChatScreen as default } from '@/core/shell/screens';
+export { ChatScreen as default } from '@/shell/screens';

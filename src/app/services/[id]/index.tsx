@@ -1,1 +1,1 @@
-export { ServiceDetailScreen as default } from '@/core/shell/screens';
+export { ServiceDetailScreen as default } from '@/shell/screens';

@@ -5,8 +5,8 @@ import { act, renderRouter, screen, testRouter } from 'expo-router/testing-libra
 import * as session from '@/core/session';
 import { forceReauth } from '@/core/refusal';
 import { persistSession } from '@/core/session';
-import { AuthRedirect, needsSignInCheck } from '@/core/shell/AuthRedirect';
-import { clearStore, seedSignedIn } from '@/core/testing/testSession';
+import { AuthRedirect, needsSignInCheck } from '@/shell/AuthRedirect';
+import { clearStore, seedSignedIn } from '@/testing/testSession';
 
 
 function Root() {

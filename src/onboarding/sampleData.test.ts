@@ -5,7 +5,7 @@ import { rawFormFieldSchema } from '@/onboarding/formFields';
 import { readVerifyResponse } from '@/onboarding/authApi';
 import { buildSample } from '../../server/sample';
 import { CATEGORIES, PAGE_LAYOUTS } from '../../server/onboardingData';
-import { withDevServer } from '@/core/testing/devServer';
+import { withDevServer } from '@/testing/devServer';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
 

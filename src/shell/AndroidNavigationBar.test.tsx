@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as NavigationBar from 'expo-navigation-bar';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AndroidNavigationBar, applyNavigationButtons } from '@/core/shell/AndroidNavigationBar';
+import { AndroidNavigationBar, applyNavigationButtons } from '@/shell/AndroidNavigationBar';
 import { acquireNavStrip } from '@/ui/navStrip';
 
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));

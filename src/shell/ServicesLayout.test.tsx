@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { ServicesLayout } from '@/core/shell/ServicesLayout';
-import { clearStore, seedSignedIn } from '@/core/testing/testSession';
+import { ServicesLayout } from '@/shell/ServicesLayout';
+import { clearStore, seedSignedIn } from '@/testing/testSession';
 
 
 function Detail() {

@@ -7,13 +7,17 @@
 // once the first screen has had its time. The other chunk follows when the browser is idle again. "Its
 // time": the page has loaded, a moment more for the first screen's data and entrance, and the browser
 // is idle, so that no later chunk shares the link or the main thread with what the user sees first.
+//
+// The kit's sheet layer comes with the rest.
 import { loadAsync } from 'expo-font';
 
 import { peekLoggedIn } from '@/core/session';
-import { loadLater, type LaterGroup } from '@/core/shell/loadLater';
+import { loadLater, type LaterGroup } from '@/shell/loadLater';
+import { provideSheetLayer } from '@/ui/sheet/sheetLayerSource';
 import { fontAssets } from '@/ui/theme/tokens';
 
 loadAsync(fontAssets).catch(() => undefined);
+provideSheetLayer(() => loadLater('rest').then((m) => m.SheetLayer));
 
 function fetchLater(first: LaterGroup, then: LaterGroup): void {
   loadLater(first).then(

@@ -1,7 +1,7 @@
 import type { RealtimePayload, SupplierRealtimeEvent, SupplierRealtimeListener } from '@/core/realtime';
 
 // Screen tests' supplier channel, driven by the test:
-//   jest.mock('@/core/realtime', () => jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub());
+//   jest.mock('@/core/realtime', () => jest.requireActual('@/testing/realtimeTestKit').realtimeStub());
 // then `emitRealtime(...)` reaches every screen listening, and `realtimeListeners.clear()` forgets them.
 
 export const realtimeListeners = new Set<SupplierRealtimeListener>();

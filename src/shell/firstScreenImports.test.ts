@@ -6,7 +6,7 @@ import path from 'node:path';
 // chunks' dynamic imports, or they come back into every first visit; and the home tab's chunk, which a
 // returning user waits for, must not bring them either (the tab bar takes its motion from the rest later).
 
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 const SRC = path.join(ROOT, 'src');
 const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
@@ -76,17 +76,17 @@ function staticGraph(entries: string[]): { files: Set<string>; packages: Map<str
 
 describe('the web build first load', () => {
   const { files, packages } = staticGraph(routeFiles());
-  const home = staticGraph([path.join(SRC, 'core/shell/later/laterHome.ts')]);
+  const home = staticGraph([path.join(SRC, 'shell/later/laterHome.ts')]);
 
   it('reaches the first screen and the shell, and no later chunk', () => {
     const reached = [...files].map((f) => path.relative(SRC, f));
-    expect(reached).toEqual(expect.arrayContaining(['onboarding/screens/PhoneScreen.tsx', 'core/shell/RootLayout.tsx', 'core/shell/screens.web.ts']));
-    expect(reached.filter((f) => f.startsWith('core/shell/later/'))).toEqual([]);
+    expect(reached).toEqual(expect.arrayContaining(['onboarding/screens/PhoneScreen.tsx', 'shell/RootLayout.tsx', 'shell/screens.web.ts']));
+    expect(reached.filter((f) => f.startsWith('shell/later/'))).toEqual([]);
   });
 
   it('has the home tab and the tab bar in the home chunk', () => {
     const reached = [...home.files].map((f) => path.relative(SRC, f));
-    expect(reached).toEqual(expect.arrayContaining(['orders/screens/TechnicianServicesTab.tsx', 'core/shell/TabBar.tsx']));
+    expect(reached).toEqual(expect.arrayContaining(['orders/screens/TechnicianServicesTab.tsx', 'shell/TabBar.tsx']));
   });
 
   it.each(LATER_ONLY)('does not import %s', (name) => {

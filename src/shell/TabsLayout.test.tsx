@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { ensureNotificationPermission } from '@/core/notifications';
 import { clearSession } from '@/core/session';
-import { clearStore, seedSignedIn } from '@/core/testing/testSession';
-import { TabsLayout, activeTabFor, includesRequestsTab, routeForTab } from '@/core/shell/TabsLayout';
+import { clearStore, seedSignedIn } from '@/testing/testSession';
+import { TabsLayout, activeTabFor, includesRequestsTab, routeForTab } from '@/shell/TabsLayout';
 
 jest.mock('@/core/notifications', () => ({ ensureNotificationPermission: jest.fn(async () => 'granted') }));
 

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/http';
 import { persistSession, setActorType } from '@/core/session';
-import { recordToasts, withDevServer } from '@/core/testing/devServer';
-import { openRoute, shown, top, until } from '@/core/testing/routerTestKit';
+import { recordToasts, withDevServer } from '@/testing/devServer';
+import { openRoute, shown, top, until } from '@/testing/routerTestKit';
 import * as servicesApi from '@/orders/servicesApi';
 import ServicesTab from './ServicesTab';
-import { deferred } from '@/core/testing/deferred';
-import { emitRealtime, realtimeListeners } from '@/core/testing/realtimeTestKit';
+import { deferred } from '@/testing/deferred';
+import { emitRealtime, realtimeListeners } from '@/testing/realtimeTestKit';
 
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 jest.mock('@/ui/navLock', () => ({ runRouted: (action: () => unknown) => action(), routeLocked: () => false }));
 
 jest.mock('@/core/realtime', () =>
-  jest.requireActual('@/core/testing/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
+  jest.requireActual('@/testing/realtimeTestKit').realtimeStub({ shouldPollOrders: () => false }),
 );
 const emit = (event: 'service:chat' | 'service:status' | 'realtime:connected', times = 1) =>
   act(async () => {

@@ -2,11 +2,11 @@ import { createElement, useEffect, useState, type ReactElement, type ReactNode }
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderThemed } from '@/core/testing/renderThemed';
+import { renderThemed } from '@/testing/renderThemed';
 
 // Test support for the sign-in and signup screens: a stand-in router with focus events, and rendering
 // through the kit's providers. Use it as
-//   jest.mock('expo-router', () => jest.requireActual('@/core/testing/screenTestKit').expoRouterStub());
+//   jest.mock('expo-router', () => jest.requireActual('@/testing/screenTestKit').expoRouterStub());
 
 export const routerStub = {
   push: jest.fn(),

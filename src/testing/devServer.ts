@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { resetHttpClient } from '@/core/http';
 import type { Flavor } from '@/core/flavor';
 import { subscribeToast, type ToastEvent } from '@/ui/toast';
-import { startDevServer, type DevServer } from '../../../server/app';
+import { startDevServer, type DevServer } from '../../server/app';
 
 // Helpers for tests that talk to a real server on a free port.
 

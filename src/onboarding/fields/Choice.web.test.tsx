@@ -1,9 +1,9 @@
 import { act, type ReactElement } from 'react';
 
 import { ChoiceRow, Chip } from '@/onboarding/fields/ChoiceRow';
-import { Checkbox, Radio } from './Choice';
-import { Switch } from './Switch';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { Checkbox, Radio } from '@/ui/Choice';
+import { Switch } from '@/ui/Switch';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
 // Drawn by react-native-web into a document: the ticked state must reach the page as aria attributes.
 

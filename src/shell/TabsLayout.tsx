@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 
 import { ensureNotificationPermission } from '@/core/notifications';
 import { isCourier, useActorType, useAuthSession } from '@/core/session';
-import { TabBar, type TabId } from '@/core/shell/TabBar';
+import { TabBar, type TabId } from '@/shell/TabBar';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
 /** Wait after sign-in before the notification permission is asked for. */

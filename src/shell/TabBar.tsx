@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/AppText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
+import { shellBarHeight } from '@/ui/shellInset';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { fontFamily, space } from '@/ui/theme/tokens';
+import { fontFamily } from '@/ui/theme/tokens';
 import { useTabBarMotion } from './tabBarMotion';
 
 export type TabId = 'home' | 'requests' | 'profile';
@@ -24,14 +25,11 @@ export const TABS: readonly TabSpec[] = [
 /** Height of the row of tabs, without the bottom safe-area inset below it. */
 export const TAB_BAR_HEIGHT = 62;
 
+// tab pages read it through the kit, to keep their content clear of the bar
+shellBarHeight.set(TAB_BAR_HEIGHT);
+
 const MARKER_WIDTH = 30;
 const ICON_SCALE_ACTIVE = 1.28;
-
-/** Bottom inset for a tab page's scrolling content, so nothing ends up under the bar. */
-export function useShellInset(extra: number = space.lg): number {
-  const insets = useSafeAreaInsets();
-  return insets.bottom + TAB_BAR_HEIGHT + extra;
-}
 
 export function visibleTabs(includeRequests: boolean): readonly TabSpec[] {
   return includeRequests ? TABS : TABS.filter((t) => t.id !== 'requests');

@@ -22,4 +22,4 @@ export { default as SkillCategoriesScreen } from '@/onboarding/screens/SkillCate
 export { default as TokenLinkScreen } from '@/onboarding/screens/TokenLinkScreen';
 export { default as DesignSystemScreen } from '@/design-system/galleryRoute';
 export { default as SheetLayer } from '@/ui/sheet/SheetLayer';
-export { tabBarMotion } from '@/core/shell/TabBarAnimated';
+export { tabBarMotion } from '@/shell/TabBarAnimated';

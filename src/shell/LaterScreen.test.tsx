@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from '@/core/testing/deferred';
-import { renderThemed } from '@/core/testing/renderThemed';
+import { deferred } from '@/testing/deferred';
+import { renderThemed } from '@/testing/renderThemed';
 import { LATER_COPY, laterScreen } from './LaterScreen';
 import { laterChunkIfLoaded, loadLater } from './loadLater';
 

@@ -1,4 +1,4 @@
-import { compareSemver, readSupplierWebMeta } from '@/core/shell/AppUpdateBridge';
+import { compareSemver, readSupplierWebMeta } from '@/shell/AppUpdateBridge';
 
 describe('compareSemver', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { useAuthSession } from '@/core/session';
-import { AppStack } from '@/core/shell/AppStack';
+import { AppStack } from '@/shell/AppStack';
 
 /** The service detail and chat, for signed-in users only. */
 export function ServicesLayout() {

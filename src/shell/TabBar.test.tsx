@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as Reanimated from 'react-native-reanimated';
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { TAB_BAR_HEIGHT, TabBar, markerLeft, useShellInset } from '@/core/shell/TabBar';
+import { TAB_BAR_HEIGHT, TabBar, markerLeft } from '@/shell/TabBar';
+import { useShellInset } from '@/ui/shellInset';
 
 function withInsets(bottom: number) {
   return function Wrapper({ children }: { children: ReactNode }) {

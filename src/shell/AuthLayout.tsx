@@ -1,4 +1,4 @@
-import { AppStack } from '@/core/shell/AppStack';
+import { AppStack } from '@/shell/AppStack';
 
 /** Sign-in and onboarding: a plain stack; signed-out users are welcome here. */
 export function AuthLayout() {

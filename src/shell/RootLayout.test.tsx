@@ -4,10 +4,10 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { Index } from '@/core/shell/Index';
-import { NOT_FOUND_TITLE, NotFound } from '@/core/shell/NotFound';
-import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/core/shell/RootLayout';
-import { clearStore, seedSignedIn } from '@/core/testing/testSession';
+import { Index } from '@/shell/Index';
+import { NOT_FOUND_TITLE, NotFound } from '@/shell/NotFound';
+import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/shell/RootLayout';
+import { clearStore, seedSignedIn } from '@/testing/testSession';
 import { palette } from '@/ui/theme/tokens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
@@ -15,7 +15,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('@/core/RealtimeBridge', () => ({ RealtimeBridge: () => null }));
+jest.mock('@/shell/RealtimeBridge', () => ({ RealtimeBridge: () => null }));
 
 const fonts = useFonts as jest.Mock;
 

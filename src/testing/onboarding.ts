@@ -1,2 +1,2 @@
 // The test helpers live in core; kept here for the onboarding tests that import them from this path.
-export * from '@/core/testing/devServer';
+export * from '@/testing/devServer';
