@@ -30,13 +30,14 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily } from '@/ui/theme/tokens';
 import { toast } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
+import { routes } from '@/core/routes';
 
 export type OrderListCardProps = { row: ServiceRecord; createdAt?: string };
 
 /** Opens an order's detail screen by route name, never by a path glued from the id. */
 export function openOrder(id: unknown): void {
   if (typeof id !== 'string' || !id) return;
-  router.push({ pathname: '/services/[id]', params: { id } });
+  router.push(routes.service(id));
 }
 
 /**
