@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { FactRow } from '@/orders/components/FactRow';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { OrderProgress } from '@/orders/components/OrderProgress';
-import { StatusPill } from '@/orders/components/StatusPill';
+import { StatusPill } from '@/ui/StatusPill';
 import {
   addressCoords,
   categoryName,
@@ -92,7 +92,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
               {category}
             </AppText>
             <View style={s.chips}>
-              <StatusPill theme={theme} />
+              <StatusPill theme={theme} look="list" />
               <UnreadBadge count={unread} />
             </View>
           </View>
