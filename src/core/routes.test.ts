@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROUTES } from './routes';
+import { ROUTES, routes } from './routes';
 
 const APP = path.resolve(__dirname, '../app');
 
@@ -44,6 +44,24 @@ function routeLiteral(): RegExp {
   const escaped = [...heads].map((h) => h.replace(/[()[\]]/g, '\\$&'));
   return new RegExp(`['"\`]/(${escaped.join('|')})(?=['"\`/?$])`);
 }
+
+describe('the route builders', () => {
+  it.each([
+    ['service', routes.service, '/services/[id]'],
+    ['serviceChat', routes.serviceChat, '/services/[id]/chat'],
+    ['request', routes.request, '/requests/[id]'],
+    ['delivery', routes.delivery, '/deliveries/[id]'],
+    ['deliveryDocument', routes.deliveryDocument, '/deliveries/[id]/document'],
+  ])('%s opens its table route with the id as given, for the router to encode', (_name, build, pathname) => {
+    expect(build('a/1 b')).toEqual({ pathname, params: { id: 'a/1 b' } });
+    expect(routeFile(pathname)).not.toBeNull();
+  });
+
+  it('writes the service screen as one path and the managed address list with its flag', () => {
+    expect(routes.servicePath('svc-1001')).toBe('/services/svc-1001');
+    expect(routes.addressListManage).toBe('/(auth)/address-list?manage=1');
+  });
+});
 
 describe('route strings', () => {
   const SRC = path.resolve(__dirname, '..');
