@@ -31,3 +31,21 @@ export const ROUTES = {
 
 export type RouteName = keyof typeof ROUTES;
 export type AppRoute = (typeof ROUTES)[RouteName];
+
+/** The screens that take an id: pushed with the id as a parameter, which the router encodes. */
+function withId<P extends AppRoute>(pathname: P) {
+  return (id: string) => ({ pathname, params: { id } });
+}
+
+/** Builders for every route that needs more than its table entry. */
+export const routes = {
+  service: withId(ROUTES.service),
+  serviceChat: withId(ROUTES.serviceChat),
+  request: withId(ROUTES.request),
+  delivery: withId(ROUTES.delivery),
+  deliveryDocument: withId(ROUTES.deliveryDocument),
+  /** The service screen as one path, for an id already checked to be one plain segment. */
+  servicePath: (plainId: string) => ROUTES.service.replace('[id]', plainId),
+  /** The address list opened from the account pages. */
+  addressListManage: `${ROUTES.addressList}?manage=1`,
+} as const;

@@ -1,17 +1,24 @@
 // The courier screens' texts.
 
+import { STATUS_FA, type ServiceStatus } from '@/core/status';
+
+/** The statuses a delivery can show by label; their texts are the service status labels. */
+const DELIVERY_STATUSES = [
+  'AWAITING_CUSTOMER_DELIVERY',
+  'COURIER_ON_ROUTE_TO_DESTINATION',
+  'COURIER_ARRIVED_DOCUMENTING',
+  'AWAITING_CUSTOMER_DELIVERY_CONFIRMATION',
+  'COURIER_EN_ROUTE_TO_COMPANY',
+  'IN_PROGRESS',
+  'COMPLETED',
+  'CANCELED',
+  'CANCELED_BY_USER',
+] as const satisfies readonly ServiceStatus[];
+
 /** Labels of the statuses a delivery can show. */
-export const DELIVERY_STATUS_FA = {
-  AWAITING_CUSTOMER_DELIVERY: 'در انتظار تحویل به شعبه',
-  COURIER_ON_ROUTE_TO_DESTINATION: 'پیک در حال مراجعه به مشتری',
-  COURIER_ARRIVED_DOCUMENTING: 'پیک به مقصد رسید - در حال ثبت وضعیت',
-  AWAITING_CUSTOMER_DELIVERY_CONFIRMATION: 'در انتظار تأیید فرم تحویل توسط مشتری',
-  COURIER_EN_ROUTE_TO_COMPANY: 'پیک در حال انتقال دستگاه به شرکت',
-  IN_PROGRESS: 'در حال انجام',
-  COMPLETED: 'تکمیل شده',
-  CANCELED: 'لغو شده',
-  CANCELED_BY_USER: 'لغو شده توسط کاربر',
-} as const;
+export const DELIVERY_STATUS_FA = Object.freeze(
+  Object.fromEntries(DELIVERY_STATUSES.map((code) => [code, STATUS_FA[code]])),
+) as Readonly<Record<(typeof DELIVERY_STATUSES)[number], string>>;
 
 /** Short captions of the courier's four legs. */
 export const COURIER_LEG_SHORT_FA = {

@@ -9,26 +9,19 @@ import { Icon } from '@/ui/Icon';
 import { createStyles } from '@/ui/theme/createStyles';
 import { palette } from '@/ui/theme/tokens';
 
+import { PAN_COMMIT_MIN, releasedView, type GestureMode, type MapView } from './mapGesture';
 import { TileImage } from './TileImage';
 import { osmTileUrl } from './tileSource';
 import {
   DEFAULT_ZOOM,
   TILE_SIZE,
   clampZoom,
-  coordinatesToWorld,
   layoutTiles,
-  worldToCoordinates,
   type GeoPoint,
 } from './tiles';
 
-export type GestureMode = 'none' | 'pan' | 'pinch';
-
 /** Centre changes from the owner at or below this (degrees) leave the map where it is. */
 export const CENTER_EPSILON = 0.000001;
-/** Pan releases closer than this (pixels, both axes) commit nothing. */
-export const PAN_COMMIT_MIN = 1;
-/** Smallest pinch scale that counts for the new zoom (at most two levels out per pinch). */
-export const PINCH_SCALE_MIN = 0.25;
 
 const ZOOM_IN_LABEL = 'بزرگنمایی';
 const ZOOM_OUT_LABEL = 'کوچکنمایی';
@@ -49,7 +42,6 @@ export type OsmStaticMapProps = {
   testID?: string;
 };
 
-type MapView = { center: GeoPoint; zoom: number };
 type PanMove = { numberOfPointers: number; translationX: number; translationY: number };
 /** The map's own view; `commits` counts the changes made by the user, each reported once. */
 type MapState = MapView & { commits: number };
@@ -60,17 +52,6 @@ function startCenter(latitude: number, longitude: number): GeoPoint {
     latitude: Number.isFinite(latitude) ? latitude : 0,
     longitude: Number.isFinite(longitude) ? longitude : 0,
   };
-}
-
-/** Where a release leaves the map, or null when nothing is committed. */
-export function releasedView(view: MapView, mode: GestureMode, dx: number, dy: number, scale: number): MapView | null {
-  if (mode === 'pinch') {
-    const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
-    return { center: view.center, zoom: clampZoom(view.zoom + Math.log2(Math.max(PINCH_SCALE_MIN, s))) };
-  }
-  if (Math.abs(dx) < PAN_COMMIT_MIN && Math.abs(dy) < PAN_COMMIT_MIN) return null;
-  const w = coordinatesToWorld(view.center.latitude, view.center.longitude, view.zoom);
-  return { center: worldToCoordinates(w.x - dx, w.y - dy, view.zoom), zoom: view.zoom };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   type AccountRecord,
   type ActorType,
 } from '@/core/session';
+import { routes } from '@/core/routes';
 
 // Sign-in calls. They go by plain requests of their own: the HTTP status comes back to the caller,
 // a 401 signs nobody out, and each request (its answer read included) is aborted after 25 s.
@@ -186,5 +187,5 @@ export function isPlainId(id: unknown): id is string {
 
 /** "/services/{id}" for a plain id, else null. */
 export function serviceRoute(id: unknown): string | null {
-  return isPlainId(id) ? `/services/${id}` : null;
+  return isPlainId(id) ? routes.servicePath(id) : null;
 }

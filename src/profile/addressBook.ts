@@ -4,7 +4,7 @@ import type { GeoPoint } from '@/map/tiles';
 import { loadSignupDraft, parseProfileAddresses, type DraftAddress, type SignupDraft } from './draft';
 import { readReturnTo } from './steps';
 import { signupWithoutAuth } from './testMode';
-import { ROUTES } from '@/core/routes';
+import { ROUTES, routes } from '@/core/routes';
 
 // Rules of the address list, details and map screens: their route parameters and the list they save.
 
@@ -14,7 +14,7 @@ export const ADDRESS_MAP_ROUTE = ROUTES.addressMap;
 export const SKILLS_ROUTE = ROUTES.skills;
 export const PROFILE_TAB_ROUTE = ROUTES.profileTab;
 /** Where the address editors of the account pages return to. */
-export const MANAGE_LIST_RETURN = '/(auth)/address-list?manage=1';
+export const MANAGE_LIST_RETURN = routes.addressListManage;
 
 type Param = string | string[] | undefined | null;
 

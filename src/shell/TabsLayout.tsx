@@ -6,6 +6,7 @@ import { ensureNotificationPermission } from '@/core/notifications';
 import { isCourier, useActorType, useAuthSession } from '@/core/session';
 import { TabBar, type TabId } from '@/shell/TabBar';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
+import { ROUTES } from '@/core/routes';
 
 /** Wait after sign-in before the notification permission is asked for. */
 export const PERMISSION_DELAY_MS = 2500;
@@ -48,7 +49,7 @@ export function TabsLayout() {
   }, [loggedIn]);
 
   if (!ready) return null;
-  if (!loggedIn) return <Redirect href="/(auth)/phone" />;
+  if (!loggedIn) return <Redirect href={ROUTES.phone} />;
 
   const renderBar = ({ state, navigation }: BottomTabBarProps) => (
     <TabBar

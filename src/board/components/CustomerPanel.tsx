@@ -29,12 +29,13 @@ import { toast } from '@/ui/toast';
 import { VelmoSheet } from '@/ui/VelmoSheet';
 
 import { NeutralPill, StatusPill } from './StatusPill';
+import { ROUTES, routes } from '@/core/routes';
 
 export type CustomerPanelProps = { item: BoardRequest; freelancer?: boolean };
 
 function leave() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/requests');
+  else router.replace(ROUTES.requestsTab);
 }
 
 /** A request with its customer, links and the accept / quote / withdraw bar. */
@@ -194,7 +195,7 @@ export function CustomerPanel({ item, freelancer = false }: CustomerPanelProps) 
               icon="MessageSquare"
               variant="ghost"
               disabled={item.sample}
-              onPress={() => router.push({ pathname: '/services/[id]/chat', params: { id: item.id } })}
+              onPress={() => router.push(routes.serviceChat(item.id))}
               style={s.link}
               testID="requests.panel.chat"
             />

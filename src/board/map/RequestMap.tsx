@@ -23,7 +23,7 @@ import { alpha } from '@/ui/theme/tokens';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
 import { MapGlyph, type MapPin } from './MapGlyph';
-import { IDLE, gestureReducer, shouldCaptureMove, shouldClaimMove, type GestureEvent, type Touch } from './mapGesture';
+import { IDLE, gestureReducer, shouldCaptureMove, shouldClaimMove, type GestureEvent, type Touch } from '@/map/mapGesture';
 import {
   hitTargets,
   hitTest,

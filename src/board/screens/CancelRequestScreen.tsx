@@ -19,6 +19,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { ROUTES } from '@/core/routes';
 
 type Loaded = { key: string; options: ReasonOption[]; loading: boolean; blocked: string | null };
 
@@ -31,7 +32,7 @@ function firstLoaded(id: string, sample: boolean): Loaded {
 
 function leave() {
   if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/requests');
+  else router.replace(ROUTES.requestsTab);
 }
 
 /** Cancels a taken service with a reason of its phase; a sample only confirms. */

@@ -52,6 +52,7 @@ import { Screen } from '@/ui/Screen';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
+import { ROUTES, routes } from '@/core/routes';
 
 type Mode = 'map' | 'list';
 
@@ -65,7 +66,7 @@ const hasPosition = (a: { lat: number; long: number } | undefined): a is DraftAd
   !!a && a.lat !== 0 && a.long !== 0;
 
 function openRequest(id: string) {
-  router.push({ pathname: '/requests/[id]', params: { id } });
+  router.push(routes.request(id));
 }
 
 /** The open requests around a saved address or the device, on the map or as a list, merged in live. */
@@ -342,7 +343,7 @@ export default function RequestBoardScreen() {
   }, []);
 
   useEffect(() => {
-    if (courier) router.replace('/(tabs)');
+    if (courier) router.replace(ROUTES.tabs);
   }, [courier]);
 
   // ---- actions
@@ -425,19 +426,19 @@ export default function RequestBoardScreen() {
       await updateSignupDraft({ addresses });
       const params: Record<string, string> = {
         manage: '1',
-        returnTo: '/(tabs)/requests',
+        returnTo: ROUTES.requestsTab,
         index: index === null ? '' : String(index),
         title: entry?.title ?? '',
         details: entry?.address ?? '',
       };
       if (entry && entry.lat !== 0) params.lat = String(entry.lat);
       if (entry && entry.long !== 0) params.long = String(entry.long);
-      router.push({ pathname: '/(auth)/address-details', params });
+      router.push({ pathname: ROUTES.addressDetails, params });
     });
   };
 
   const openHours = () => {
-    runRouted(() => router.push('/requests/availability'));
+    runRouted(() => router.push(ROUTES.availability));
   };
 
   // ---- notices

@@ -23,6 +23,7 @@ import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { ColorRole } from '@/ui/theme/tokens';
+import { routes } from '@/core/routes';
 
 export const BUCKET_TONE: Record<DeliveryBucket, ColorRole> = { act: 'signal', wait: 'amber', done: 'ink3' };
 
@@ -37,7 +38,7 @@ export function deliveryTitle(row: DeliveryRecord): string {
 /** Opens a delivery's detail by route name and parameters. */
 export function openDelivery(id: string): void {
   if (!id) return;
-  runRouted(() => router.push({ pathname: '/deliveries/[id]', params: { id } }));
+  runRouted(() => router.push(routes.delivery(id)));
 }
 
 export const DeliveryCard = memo(function DeliveryCard({ row }: { row: DeliveryRecord }) {

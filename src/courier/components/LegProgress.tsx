@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { legCaptions, legStates } from '@/courier/deliveryModel';
 import { toFaDigits } from '@/core/digits';
-import { nodeLook, progressPaint, railFillRatioFromStates } from '@/orders/components/StepProgress';
+import { nodeLook, progressPaint, railFillRatioFromStates } from '@/ui/StepProgress';
 import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { createStyles } from '@/ui/theme/createStyles';

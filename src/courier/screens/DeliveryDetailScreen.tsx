@@ -42,6 +42,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast, toastUnlessQuiet } from '@/ui/toast';
+import { routes } from '@/core/routes';
 
 export type ContactRowProps = { icon: IconName; label: string; value: string; onPress?: () => void; testID?: string };
 
@@ -97,7 +98,7 @@ async function openDirections(url: string): Promise<void> {
 }
 
 function openDocument(id: string): void {
-  runRouted(() => router.push({ pathname: '/deliveries/[id]/document', params: { id } }));
+  runRouted(() => router.push(routes.deliveryDocument(id)));
 }
 
 /** One delivery for its courier: status, legs, contact, order details and the next action. */

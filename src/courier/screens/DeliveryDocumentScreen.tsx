@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
-import * as ImagePicker from 'expo-image-picker';
+import { pickImage, type PickedImage, type PickOptions } from '@/core/imagePick';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgreementStepper } from '@/courier/components/AgreementStepper';
@@ -38,7 +38,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
 
 export const AUTOSAVE_MS = 350;
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.6 };
+const PICK_OPTIONS: PickOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.6 };
 const NO_VALUES: Readonly<Record<string, string>> = {};
 
 /** The device-condition document of a delivery: one step per agreement, then notes and photos. */
@@ -207,7 +207,7 @@ function DeliveryDocument({ id }: { id: string }) {
     setStep(Math.max(0, current - 1));
   };
 
-  const upload = async (asset: ImagePicker.ImagePickerAsset) => {
+  const upload = async (asset: PickedImage) => {
     uploadingRef.current = true;
     setUploading(true);
     const name = asset.fileName || `delivery-${Date.now()}.jpg`;
@@ -225,16 +225,8 @@ function DeliveryDocument({ id }: { id: string }) {
   // The picker opens inside the press itself: a browser opens its file chooser only from a user gesture.
   const addPhoto = () => {
     if (uploadingRef.current || photos.length >= MAX_PHOTOS) return;
-    let opened: Promise<ImagePicker.ImagePickerResult>;
-    try {
-      opened = ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    } catch {
-      toast.error(DOCUMENT_COPY.photoFailed);
-      return;
-    }
-    opened.then(
-      (result) => {
-        const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    pickImage('gallery', PICK_OPTIONS).then(
+      (asset) => {
         if (asset?.uri) void upload(asset);
       },
       () => toast.error(DOCUMENT_COPY.photoFailed),

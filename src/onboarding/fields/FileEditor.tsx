@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, View } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import { pickImage, type PickedImage, type PickOptions, type PickSource } from '@/core/imagePick';
 
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -15,9 +15,7 @@ import type { EditorProps } from './editors';
 import { fileAnswer, fileUploadRequest, firstEntry } from './editorRules';
 import { errorText } from '@/core/errorText';
 
-type Source = 'gallery' | 'camera';
-
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
+const PICK_OPTIONS: PickOptions = {
   mediaTypes: ['images'],
   quality: 0.8,
   allowsEditing: true,
@@ -32,7 +30,7 @@ export function FileEditor({ field, value, onSubmit, onClose }: EditorProps) {
   const busy = useRef(false);
   const key = `editor.${field.name}`;
 
-  const upload = async (asset: ImagePicker.ImagePickerAsset) => {
+  const upload = async (asset: PickedImage) => {
     busy.current = true;
     setUploading(true);
     try {
@@ -53,22 +51,11 @@ export function FileEditor({ field, value, onSubmit, onClose }: EditorProps) {
   };
 
   // The picker opens inside the press itself: a browser opens its file chooser only from a user gesture.
-  const pick = (source: Source) => {
+  const pick = (source: PickSource) => {
     if (busy.current) return;
     const failed = source === 'camera' ? EDITOR_COPY.cameraFailed : EDITOR_COPY.galleryFailed;
-    let opened: Promise<ImagePicker.ImagePickerResult>;
-    try {
-      opened =
-        source === 'camera'
-          ? ImagePicker.launchCameraAsync(PICK_OPTIONS)
-          : ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    } catch {
-      toast.error(failed);
-      return;
-    }
-    opened.then(
-      (result) => {
-        const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    pickImage(source, PICK_OPTIONS).then(
+      (asset) => {
         if (asset?.uri) void upload(asset);
       },
       () => toast.error(failed),

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import { cameraAllowed, pickImage, type PickedImage, type PickOptions } from '@/core/imagePick';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
 import { urlForThisDevice } from '@/core/flavor';
@@ -28,7 +28,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast } from '@/ui/toast';
 import { errorText } from '@/core/errorText';
 
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
+const PICK_OPTIONS: PickOptions = {
   mediaTypes: ['images'],
   quality: 0.8,
   allowsEditing: true,
@@ -76,7 +76,7 @@ export function SignupSelfieScreen() {
   if (!guard.ready) return null;
   if (guard.redirect) return <Redirect href={guard.redirect} />;
 
-  const upload = async (asset: ImagePicker.ImagePickerAsset) => {
+  const upload = async (asset: PickedImage) => {
     setPreview(asset.uri);
     latch.current = true;
     setBusy(true);
@@ -104,17 +104,16 @@ export function SignupSelfieScreen() {
     }
   };
 
-  const afterPick = async (launch: Promise<ImagePicker.ImagePickerResult>, failText: string) => {
-    let result: ImagePicker.ImagePickerResult;
+  const afterPick = async (launch: Promise<PickedImage | null>, failText: string) => {
+    let asset: PickedImage | null;
     try {
-      result = await launch;
+      asset = await launch;
     } catch {
       toast.error(failText);
       return;
     } finally {
       picking.current = false;
     }
-    const asset = result.canceled ? undefined : result.assets?.[0];
     if (asset) await upload(asset);
   };
 
@@ -122,36 +121,18 @@ export function SignupSelfieScreen() {
   const pickFromGallery = () => {
     if (latch.current || busy || picking.current) return;
     picking.current = true;
-    let launch: Promise<ImagePicker.ImagePickerResult>;
-    try {
-      launch = ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    } catch (err) {
-      launch = Promise.reject(err);
-    }
-    void afterPick(launch, SELFIE_COPY.galleryFailed);
+    void afterPick(pickImage('gallery', PICK_OPTIONS), SELFIE_COPY.galleryFailed);
   };
 
   const takePhoto = async () => {
     if (latch.current || busy || picking.current) return;
     picking.current = true;
-    let granted = false;
-    try {
-      granted = (await ImagePicker.requestCameraPermissionsAsync()).granted;
-    } catch {
-      granted = false;
-    }
-    if (!granted) {
+    if (!(await cameraAllowed())) {
       picking.current = false;
       toast.error(SELFIE_COPY.cameraDenied);
       return;
     }
-    let launch: Promise<ImagePicker.ImagePickerResult>;
-    try {
-      launch = ImagePicker.launchCameraAsync(PICK_OPTIONS);
-    } catch (err) {
-      launch = Promise.reject(err);
-    }
-    await afterPick(launch, SELFIE_COPY.cameraFailed);
+    await afterPick(pickImage('camera', PICK_OPTIONS), SELFIE_COPY.cameraFailed);
   };
 
   const next = () => {

@@ -46,9 +46,10 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 import { errorText } from '@/core/errorText';
+import { ROUTES } from '@/core/routes';
 
-const SKILLS_ROUTE = '/(auth)/skill-categories';
-const PROFILE_TAB_ROUTE = '/(tabs)/profile';
+const SKILLS_ROUTE = ROUTES.skills;
+const PROFILE_TAB_ROUTE = ROUTES.profileTab;
 
 function saveNames(names: NameMap) {
   void updateSignupDraft({ category_names: names });

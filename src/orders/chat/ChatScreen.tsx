@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import * as ImagePicker from 'expo-image-picker';
+import { pickImage, type PickedImage } from '@/core/imagePick';
 
 import { useFocusLoad } from '@/core/load';
 import { onSupplierRealtime, SERVICE_CHAT_EVENT } from '@/core/realtime';
@@ -96,9 +96,9 @@ export function ChatScreen() {
   const pickAndSend = useCallback(async () => {
     if (!id || !chatOpenRef.current || action.isBusy() || pickingRef.current) return;
     pickingRef.current = true;
-    let picked: ImagePicker.ImagePickerResult;
+    let asset: PickedImage | null;
     try {
-      picked = await ImagePicker.launchImageLibraryAsync({
+      asset = await pickImage('gallery', {
         mediaTypes: ['images'],
         quality: 0.8,
         allowsMultipleSelection: false,
@@ -110,7 +110,6 @@ export function ChatScreen() {
     } finally {
       pickingRef.current = false;
     }
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
     if (!asset?.uri) return;
     await action.run('picture', async () => {
       try {

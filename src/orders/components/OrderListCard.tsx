@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { FactRow } from '@/orders/components/FactRow';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { OrderProgress } from '@/orders/components/OrderProgress';
-import { StatusPill } from '@/orders/components/StatusPill';
+import { StatusPill } from '@/ui/StatusPill';
 import {
   addressCoords,
   categoryName,
@@ -30,13 +30,14 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontFamily } from '@/ui/theme/tokens';
 import { toast } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
+import { routes } from '@/core/routes';
 
 export type OrderListCardProps = { row: ServiceRecord; createdAt?: string };
 
 /** Opens an order's detail screen by route name, never by a path glued from the id. */
 export function openOrder(id: unknown): void {
   if (typeof id !== 'string' || !id) return;
-  router.push({ pathname: '/services/[id]', params: { id } });
+  router.push(routes.service(id));
 }
 
 /**
@@ -91,7 +92,7 @@ export const OrderListCard = memo(function OrderListCard({ row, createdAt }: Ord
               {category}
             </AppText>
             <View style={s.chips}>
-              <StatusPill theme={theme} />
+              <StatusPill theme={theme} look="list" />
               <UnreadBadge count={unread} />
             </View>
           </View>

@@ -14,7 +14,7 @@ import {
   statusLabel,
   type DeliveryType,
 } from '@/orders/status';
-import { StepProgress, progressPaint, type ProgressPaint, type ProgressStep } from '@/orders/components/StepProgress';
+import { StepProgress, progressPaint, type ProgressPaint, type ProgressStep } from '@/ui/StepProgress';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';

@@ -6,7 +6,7 @@ import { FactRow, MetaRow } from '@/orders/components/FactRow';
 import { NavigationPickerSheet } from '@/orders/components/NavigationPickerSheet';
 import { OrderProgress } from '@/orders/components/OrderProgress';
 import { PriceWell } from '@/orders/components/PriceWell';
-import { StatusPill } from '@/orders/components/StatusPill';
+import { StatusPill } from '@/ui/StatusPill';
 import {
   addressCoords,
   displayName,
@@ -72,7 +72,7 @@ export function ServiceOrderCard({ svc, category, rows, quoteRange }: ServiceOrd
           {category}
         </AppText>
         <View style={s.chips}>
-          <StatusPill theme={theme} />
+          <StatusPill theme={theme} look="list" />
           {company ? (
             <View style={s.company}>
               <Icon name="Building2" size={13} color={colors.seal} />

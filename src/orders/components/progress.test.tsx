@@ -4,7 +4,7 @@ import { STATUS_FA } from '@/core/status';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
 import { OrderProgress } from '@/orders/components/OrderProgress';
 import { StatusChip } from '@/orders/components/StatusChip';
-import { railFillRatioFromStates } from '@/orders/components/StepProgress';
+import { railFillRatioFromStates } from '@/ui/StepProgress';
 import { renderThemed } from '@/testing/renderThemed';
 import { buildTheme } from '@/ui/theme/tokens';
 

@@ -41,6 +41,7 @@ import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
 import { VelmoSheet } from '@/ui/VelmoSheet';
+import { ROUTES, routes } from '@/core/routes';
 
 export const DETAIL_POLL_MS = 20000;
 
@@ -216,7 +217,7 @@ export default function ServiceDetailScreen() {
         letGo.current = true;
         toast.success(C.WITHDRAWN);
         if (router.canGoBack()) router.back();
-        else router.replace('/(tabs)');
+        else router.replace(ROUTES.tabs);
         await screenGone.wait();
       } catch (err) {
         toast.error(errorText(err, C.WITHDRAW_FAILED));
@@ -279,7 +280,7 @@ export default function ServiceDetailScreen() {
             accessibilityRole="button"
             accessibilityLabel={C.CHAT_TITLE}
             testID="service.chat"
-            onPress={() => router.push({ pathname: '/services/[id]/chat', params: { id: svc._id } })}
+            onPress={() => router.push(routes.serviceChat(svc._id))}
             style={({ pressed }) => [s.chat, pressed && s.pressed]}
           >
             <View style={s.chatIcon}>

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { PhaseState } from '@/orders/status';
 import { AppText } from '@/ui/AppText';
 import { breakWords } from '@/ui/breakWords';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -10,7 +9,10 @@ import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 import type { ThemeColors } from '@/ui/theme/tokens';
 
-export type ProgressStep = { id: string; title: string; icon: IconName; state: PhaseState };
+/** A step's place on the way: behind, at it, ahead, or stopped by a failure. */
+export type StepState = 'done' | 'current' | 'upcoming' | 'failed';
+
+export type ProgressStep = { id: string; title: string; icon: IconName; state: StepState };
 
 export type ProgressPaint = {
   track: string;
@@ -49,7 +51,7 @@ export function progressPaint(colors: ThemeColors): ProgressPaint {
 }
 
 /** The filled share of the rail: up to the first current or failed step. */
-export function railFillRatioFromStates(states: readonly PhaseState[]): number {
+export function railFillRatioFromStates(states: readonly StepState[]): number {
   if (states.length === 0) return 0;
   if (states.every((s) => s === 'done')) return 1;
   if (states.length === 1) return 0;
@@ -66,7 +68,7 @@ export type StepProgressProps = {
 const NODE = 40;
 
 /** A node's border, fill and glyph colours for its state. */
-export function nodeLook(state: PhaseState, p: ProgressPaint): { border: string; bg: string; glyph: string } {
+export function nodeLook(state: StepState, p: ProgressPaint): { border: string; bg: string; glyph: string } {
   switch (state) {
     case 'done':
       return { border: p.active, bg: p.done, glyph: p.onDone };

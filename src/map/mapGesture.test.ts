@@ -1,4 +1,14 @@
-import { IDLE, gestureReducer, shouldCaptureMove, shouldClaimMove, type GestureEvent, type GestureState } from './mapGesture';
+import {
+  IDLE,
+  gestureReducer,
+  releasedView,
+  shouldCaptureMove,
+  shouldClaimMove,
+  type GestureEvent,
+  type GestureState,
+  type MapView,
+} from './mapGesture';
+import { coordinatesToWorld, worldToCoordinates } from './tiles';
 
 const one = [{ x: 100, y: 100 }];
 const two = (d: number) => [
@@ -61,5 +71,30 @@ describe('claiming the touch', () => {
   ])('a move of (%p, %p) with %p touches: claim %p, capture %p', (dx, dy, n, claim, capture) => {
     expect(shouldClaimMove(dx, dy, n)).toBe(claim);
     expect(shouldCaptureMove(dx, dy, n)).toBe(capture);
+  });
+});
+
+describe('releasedView (the address map)', () => {
+  const view: MapView = { center: { latitude: 35.7, longitude: 51.4 }, zoom: 14 };
+
+  it.each([
+    ['a pinch to twice the size zooms in one level', 2, 15],
+    ['a pinch to a tenth zooms out at most two levels', 0.1, 12],
+    ['a pinch that measured nothing keeps the zoom', Number.NaN, 14],
+    ['a pinch with a zero scale keeps the zoom', 0, 14],
+  ])('%s', (_case, scale, zoom) => {
+    expect(releasedView(view, 'pinch', 50, 50, scale)).toEqual({ center: view.center, zoom });
+  });
+
+  it.each([
+    ['under a pixel on both axes', 0.5, -0.9],
+    ['no move at all', 0, 0],
+  ])('commits nothing for a pan of %s', (_case, dx, dy) => {
+    expect(releasedView(view, 'pan', dx, dy, 1)).toBeNull();
+  });
+
+  it('moves the centre against the drag, keeping the zoom', () => {
+    const w = coordinatesToWorld(view.center.latitude, view.center.longitude, view.zoom);
+    expect(releasedView(view, 'pan', 30, -20, 1)).toEqual({ center: worldToCoordinates(w.x - 30, w.y + 20, view.zoom), zoom: 14 });
   });
 });

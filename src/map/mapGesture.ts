@@ -1,13 +1,16 @@
 /**
- * The request map's pan, pinch and tap as a pure reducer over touch-responder events. The map
- * feeds it grant, move, release and terminate and applies the layer transform and the outcome.
+ * The maps' gesture rules, pure. The request map's pan, pinch and tap are a reducer over
+ * touch-responder events: it feeds grant, move, release and terminate and applies the layer
+ * transform and the outcome. The address map's pan and pinch end in `releasedView`.
  */
-import { clampZoom } from '@/map/tiles';
+import { clampZoom, coordinatesToWorld, worldToCoordinates, type GeoPoint } from '@/map/tiles';
 
 export type Touch = { x: number; y: number };
 
+export type GestureMode = 'none' | 'pan' | 'pinch';
+
 export type GestureState = {
-  mode: 'none' | 'pan' | 'pinch';
+  mode: GestureMode;
   dx: number;
   dy: number;
   startDistance: number;
@@ -46,6 +49,14 @@ export const CAPTURE_PX = 10;
 export const TAP_PX = 8;
 /** The smallest pinch scale that counts, so one pinch zooms out by at most two levels. */
 export const PINCH_MIN_SCALE = 0.25;
+
+/** A pan shorter than this (pixels, both axes) leaves the address map where it is. */
+export const PAN_COMMIT_MIN = 1;
+
+/** The zoom a pinch ends at: whole levels, at most two out. */
+export function pinchZoom(startZoom: number, scale: number): number {
+  return clampZoom(startZoom + Math.log2(Math.max(PINCH_MIN_SCALE, scale)));
+}
 
 export function shouldClaimMove(dx: number, dy: number, touches: number): boolean {
   return touches >= 2 || Math.abs(dx) > CLAIM_PX || Math.abs(dy) > CLAIM_PX;
@@ -88,7 +99,7 @@ export function gestureReducer(state: GestureState, event: GestureEvent): Gestur
     case 'release': {
       const idle = { ...IDLE, grant: state.grant };
       if (state.mode === 'pinch') {
-        const zoom = clampZoom(state.startZoom + Math.log2(Math.max(PINCH_MIN_SCALE, state.scale)));
+        const zoom = pinchZoom(state.startZoom, state.scale);
         return { state: idle, layer: REST, outcome: { kind: 'zoom', zoom } };
       }
       if (state.mode === 'pan') {
@@ -103,4 +114,17 @@ export function gestureReducer(state: GestureState, event: GestureEvent): Gestur
     case 'terminate':
       return { state: { ...IDLE, grant: state.grant }, layer: REST, outcome: NOTHING };
   }
+}
+
+export type MapView = { center: GeoPoint; zoom: number };
+
+/** Where the address map rests after a release, or null when nothing is committed. */
+export function releasedView(view: MapView, mode: GestureMode, dx: number, dy: number, scale: number): MapView | null {
+  if (mode === 'pinch') {
+    const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    return { center: view.center, zoom: pinchZoom(view.zoom, s) };
+  }
+  if (Math.abs(dx) < PAN_COMMIT_MIN && Math.abs(dy) < PAN_COMMIT_MIN) return null;
+  const w = coordinatesToWorld(view.center.latitude, view.center.longitude, view.zoom);
+  return { center: worldToCoordinates(w.x - dx, w.y - dy, view.zoom), zoom: view.zoom };
 }
