@@ -76,7 +76,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'metro/*.js', '*.config.js', '*.config.ts', 'jest.setup.js', 'jest.setup.web.js', 'jest.fontStub.js', 'e2e/**/*.ts'],
+    files: ['server/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.cjs', 'scripts/**/*.js', 'metro/*.js', '*.config.js', '*.config.ts', 'jest.setup.js', 'jest.setup.web.js', 'jest.fontStub.js', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

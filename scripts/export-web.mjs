@@ -1,10 +1,11 @@
 // Exports the web build of the "local" flavor (unless a flavor is given) into dist/ (or E2E_DIST), then
 // names in index.html what the first screen needs beside the entry, so that the browser fetches it with
 // the entry: the font faces, which the first screen waits for, and for a stored session (which opens on
-// the tabs) the home tab's chunk.
+// the tabs) the home tab's chunk. The faces are first cut down to the characters the app draws.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { subsetWebFonts } from './subsetFonts.mjs';
 
 const env = {
   ...process.env,
@@ -17,6 +18,10 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
 if (r.status !== 0) process.exit(r.status ?? 1);
 
 const dist = path.resolve(out);
+const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
+const cuts = await subsetWebFonts(dist);
+const sum = (key) => cuts.reduce((n, c) => n + c[key], 0);
+console.log(`font faces: ${cuts.length}, ${kb(sum('before'))} -> ${kb(sum('after'))}`);
 const faces = fs
   .readdirSync(path.join(dist, 'assets'), { withFileTypes: true, recursive: true })
   .filter((e) => e.isFile() && e.name.endsWith('.woff2'))

@@ -14,6 +14,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, '_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js'), bundle);
   fs.mkdirSync(path.join(dir, 'assets'));
   fs.writeFileSync(path.join(dir, 'assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png'), Buffer.alloc(64));
+  fs.writeFileSync(path.join(dir, 'assets/Face-Regular.dbacfdb9eafa5a17ca35bb2c16a0fbd4.woff2'), Buffer.alloc(64));
   fs.writeFileSync(path.join(dir, 'metadata.json'), '{"version":0}');
   fs.writeFileSync(path.join(dir, 'index.html'), `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}</body></html>`);
   srv = await startDevServer({ staticDir: dir });
@@ -29,6 +30,7 @@ describe('serving the web build', () => {
   it.each([
     ['a hashed bundle', '/_expo/static/js/web/entry-2ac3dd79dff02d05795283e6fc80285c.js', 'public, max-age=31536000, immutable'],
     ['a hashed asset', '/assets/logo.5a96c43ffd79ede35afa0d26b833db8c.png', 'public, max-age=31536000, immutable'],
+    ['a hashed font face', '/assets/Face-Regular.dbacfdb9eafa5a17ca35bb2c16a0fbd4.woff2', 'public, max-age=31536000, immutable'],
     ['a file without a hash', '/metadata.json', 'no-cache'],
     ['the page', '/', 'no-cache'],
     ['a deep link answered with the page', '/requests/12', 'no-cache'],

@@ -1,7 +1,7 @@
 import ky, { HTTPError, type Input, type KyInstance, type Options, type ResponsePromise } from 'ky';
 import { getApiBaseUrl } from '@/core/flavor';
 import { isRecord, safeText } from '@/core/guards';
-import { getAccessToken } from '@/core/session';
+import { getAccessToken, onSessionChanged } from '@/core/session';
 import { fetchWhole, isTimeoutError, markSentToken, sentTokenOf, UNREADABLE_ANSWER } from '@/core/request';
 import { AnswerShapeError, isValidationError, validationMessage } from '@/core/validationError';
 import { ApiError, failedAnswerKind, isApiErrorOfKind } from '@/core/apiError';
@@ -243,7 +243,38 @@ export function http(): KyInstance {
 /** Rebuilds the shared client, reading the base URL again. */
 export function resetHttpClient(): void {
   client = buildClient();
+  early = null;
 }
+
+type Query = Record<string, string | number>;
+type EarlyGet = { key: string; at: number; body: Promise<unknown> };
+
+/** How long an early answer may wait for the screen that asked for it. */
+export const EARLY_GET_FRESH_MS = 10000;
+let early: EarlyGet | null = null;
+const queryKey = (path: string, query: Query) => `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`;
+
+/**
+ * Sends a GET that the first screen is about to make, before that screen has loaded; the first
+ * `takeEarlyGet` of the same path and query gets its answer (or its failure) instead of sending it again.
+ */
+export function startEarlyGet(path: string, query: Query): void {
+  const body = http().get(path, { searchParams: query }).json<unknown>();
+  body.catch(() => undefined);
+  early = { key: queryKey(path, query), at: Date.now(), body };
+}
+
+/** The early answer of this GET, once, while it is fresh and the sign-in that sent it still holds. */
+export function takeEarlyGet(path: string, query: Query): Promise<unknown> | null {
+  const found = early;
+  early = null;
+  if (!found || found.key !== queryKey(path, query) || Date.now() - found.at > EARLY_GET_FRESH_MS) return null;
+  return found.body;
+}
+
+onSessionChanged(() => {
+  early = null;
+});
 
 /** Turns anything a REST call threw into an ApiError. */
 export async function readApiError(error: unknown): Promise<ApiError> {

@@ -222,9 +222,10 @@ export function useAuthSession(): AuthSessionState {
 }
 
 export function useActorType(): { actorType: ActorType | null; ready: boolean } {
-  const [state, setState] = useState<{ actorType: ActorType | null; ready: boolean }>({
-    actorType: null,
-    ready: false,
+  // On web the first render already knows; the read on mount confirms it either way.
+  const [state, setState] = useState<{ actorType: ActorType | null; ready: boolean }>(() => {
+    const known = peekItem(SESSION_KEYS.actorType);
+    return known === undefined ? { actorType: null, ready: false } : { actorType: known || null, ready: true };
   });
   const mounted = useMounted();
 

@@ -1,4 +1,16 @@
-import { clearSession, getAccessToken, isLoggedIn, peekLoggedIn, persistSession, setAccount, setActorType, setPendingTokenUuid } from './session';
+import { renderHook } from '@testing-library/react-native';
+
+import {
+  clearSession,
+  getAccessToken,
+  isLoggedIn,
+  peekLoggedIn,
+  persistSession,
+  setAccount,
+  setActorType,
+  setPendingTokenUuid,
+  useActorType,
+} from './session';
 import { storageBackend } from './storage';
 
 // The web build keeps the session in localStorage: signing out must leave no credential behind there.
@@ -48,5 +60,24 @@ describe('the stored sign-in read at once on web', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('the stored role read at once on web', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a courier', 'COURIER', 'COURIER'],
+    ['a specialist', 'SPECIALIST', 'SPECIALIST'],
+    ['no role', null, null],
+  ])('%s is known on the first render', (_name, stored, expected) => {
+    if (stored) localStorage.setItem('auth.actorType', stored);
+    const renders: ReturnType<typeof useActorType>[] = [];
+    renderHook(() => {
+      const state = useActorType();
+      renders.push(state);
+      return state;
+    });
+    expect(renders[0]).toEqual({ actorType: expected, ready: true });
   });
 });

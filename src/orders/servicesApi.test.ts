@@ -1,6 +1,8 @@
-import { ApiError } from '@/core/http';
+import { ApiError, EARLY_GET_FRESH_MS, startEarlyGet } from '@/core/http';
+import { clearSession } from '@/core/session';
 import { pointAppAt, startCannedServer } from '@/testing/devServer';
 import { isAccepted } from '@/orders/acceptanceStore';
+import { HOME_FIRST_PAGE, MINE_PATH } from '@/orders/homeListRequest';
 import {
   acceptOpenOrder,
   acceptUnassigned,
@@ -117,6 +119,49 @@ describe('answers', () => {
   it('gives an ApiError for a transport failure', async () => {
     pointAppAt('http://127.0.0.1:9');
     await expect(listMine()).rejects.toMatchObject({ name: 'ApiError', message: 'اتصال به سرور برقرار نشد' });
+  });
+});
+
+describe("the home list's early first read", () => {
+  const FIRST = '/v1/services/supplier/mine?page=1&limit=50';
+  const first = () => listMine(HOME_FIRST_PAGE.page, HOME_FIRST_PAGE.limit);
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers the first read of the list, once, without asking again', async () => {
+    server.answer({ status: 200, body: { success: true, result: { docs: [{ _id: 'a' }] } } });
+    startEarlyGet(MINE_PATH, HOME_FIRST_PAGE);
+    await expect(first()).resolves.toEqual({ docs: [{ _id: 'a' }] });
+    await first();
+    expect(server.requests.map((r) => r.url)).toEqual([FIRST, FIRST]);
+  });
+
+  it.each([
+    ['another page', () => listMine(2, HOME_FIRST_PAGE.limit), '/v1/services/supplier/mine?page=2&limit=50'],
+    ['a read after the sign-in changed', async () => {
+      await clearSession();
+      return first();
+    }, FIRST],
+    ['a read after the early answer went stale', () => {
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now + EARLY_GET_FRESH_MS + 1);
+      return first();
+    }, FIRST],
+  ])('leaves %s to ask for itself', async (_name, call, url) => {
+    startEarlyGet(MINE_PATH, HOME_FIRST_PAGE);
+    await call();
+    expect(server.requests.map((r) => r.url).sort()).toEqual([FIRST, url].sort());
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { success: false, message: 'سرور در دسترس نیست' } }, 'سرور در دسترس نیست'],
+    ['a page that is not JSON', { status: 200, raw: '<html>' }, undefined],
+  ])('hands %s of the early read to the list as its error', async (_name, answer, message) => {
+    server.answer(answer);
+    startEarlyGet(MINE_PATH, HOME_FIRST_PAGE);
+    const err = await first().catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    if (message) expect(err).toMatchObject({ message });
+    expect(server.requests).toHaveLength(1);
   });
 });
 

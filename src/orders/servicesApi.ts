@@ -1,7 +1,8 @@
-import { ApiError, GENERIC_SERVER_ERROR, http, pathId, readApiError, unwrapResult } from '@/core/http';
+import { ApiError, GENERIC_SERVER_ERROR, http, pathId, readApiError, takeEarlyGet, unwrapResult } from '@/core/http';
 import { isRecord } from '@/core/guards';
 import type { PriceForm } from '@/core/status';
 import { acceptRequest, cancelAcceptance } from '@/orders/acceptanceStore';
+import { MINE_PATH } from '@/orders/homeListRequest';
 import type { PaymentDetails } from '@/orders/payment';
 import type { ServiceAddress, ServiceCustomer } from '@/orders/format';
 
@@ -35,7 +36,7 @@ export type CancelReason = { id: string; label: string; phase: CancelPhase; allo
 /** A pending request of the shared client. */
 type ResponsePromise = ReturnType<ReturnType<typeof http>['post']>;
 
-const MINE = 'v1/services/supplier/mine';
+const MINE = MINE_PATH;
 const UNASSIGNED = 'v1/services/supplier/unassigned';
 const POOL_PAGE_SIZE = 50;
 const POOL_MAX_PAGES = 20;
@@ -88,7 +89,8 @@ function post(path: string, json?: unknown): ResponsePromise {
 
 export function listMine(page = 1, limit = 20): Promise<ServicePage> {
   return guarded(async () => {
-    const body: unknown = await http().get(MINE, { searchParams: { page, limit } }).json();
+    const query = { page, limit };
+    const body: unknown = await (takeEarlyGet(MINE, query) ?? http().get(MINE, { searchParams: query }).json());
     return readServicePage(unwrapResult(body));
   });
 }

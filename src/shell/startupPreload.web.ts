@@ -9,9 +9,14 @@
 // is idle, so that no later chunk shares the link or the main thread with what the user sees first.
 //
 // The kit's sheet layer comes with the rest.
+// A stored specialist session opening on the home list also sends the list's first read at once, so
+// that its answer is in by the time the list has loaded and drawn (the list takes it instead of asking).
 import { loadAsync } from 'expo-font';
 
-import { peekLoggedIn } from '@/core/session';
+import { startEarlyGet } from '@/core/http';
+import { isCourier, peekLoggedIn, SESSION_KEYS } from '@/core/session';
+import { peekItem } from '@/core/storage';
+import { HOME_FIRST_PAGE, MINE_PATH } from '@/orders/homeListRequest';
 import { loadLater, type LaterGroup } from '@/shell/loadLater';
 import { provideSheetLayer } from '@/ui/sheet/sheetLayerSource';
 import { fontAssets } from '@/ui/theme/tokens';
@@ -40,6 +45,9 @@ function whenIdle(run: () => void): void {
 }
 
 if (typeof window !== 'undefined') {
-  if (peekLoggedIn() === true) fetchLater('home', 'rest');
+  if (peekLoggedIn() === true) {
+    if (window.location.pathname === '/' && !isCourier(peekItem(SESSION_KEYS.actorType))) startEarlyGet(MINE_PATH, HOME_FIRST_PAGE);
+    fetchLater('home', 'rest');
+  }
   else whenIdle(() => fetchLater('rest', 'home'));
 }

@@ -8,6 +8,7 @@ import { useShellInset } from '@/ui/shellInset';
 import { OrderListCard } from '@/orders/components/OrderListCard';
 import { emptyCaption, HOME_FILTERS, HOME_TABS, visibleOrders, type HomeFilter, type HomeTab } from '@/orders/homeList';
 import { ORDERS_COPY as C } from '@/orders/ordersCopy';
+import { HOME_FIRST_PAGE } from '@/orders/homeListRequest';
 import { listMine, type ServiceRecord } from '@/orders/servicesApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
@@ -21,7 +22,6 @@ import { space } from '@/ui/theme/tokens';
 import { toastUnlessQuiet } from '@/ui/toast';
 
 export const ORDERS_POLL_MS = 20000;
-const PAGE_LIMIT = 50;
 
 const keyOf = (item: ServiceRecord, index: number) => (typeof item._id === 'string' && item._id ? item._id : `row-${index}`);
 const renderCard: ListRenderItem<ServiceRecord> = ({ item }) => <OrderListCard row={item} createdAt={item.createdAt} />;
@@ -46,7 +46,7 @@ export default function TechnicianServicesTab() {
 
   const fetcher = useCallback(async (): Promise<ServiceRecord[]> => {
     if (!(await isLoggedIn())) return recordsRef.current;
-    const page = await listMine(1, PAGE_LIMIT);
+    const page = await listMine(HOME_FIRST_PAGE.page, HOME_FIRST_PAGE.limit);
     recordsRef.current = page.docs;
     return page.docs;
   }, []);
