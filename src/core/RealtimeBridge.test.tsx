@@ -78,7 +78,11 @@ beforeEach(async () => {
   toasts = [];
   offToast = subscribeToast((t) => toasts.push(t));
 });
-afterEach(() => offToast());
+afterEach(() => {
+  offToast();
+  // a test that failed while holding a read must not stall the binds of the next
+  for (const release of holdReleases.splice(0)) release();
+});
 
 function setAppState(state: string) {
   (AppState as unknown as { currentState: string }).currentState = state;
@@ -172,12 +176,15 @@ function storedValue(key: string): string | null {
  * Holds the n-th coming read of the token after it has read the value, as a keystore answering late
  * would. Resolves `held` once a read is parked; `release` lets it answer.
  */
+const holdReleases: (() => void)[] = [];
+
 function holdTokenRead(n: number) {
   let seen = 0;
   let release: () => void = () => undefined;
   let onHeld: () => void = () => undefined;
   const held = new Promise<void>((r) => (onHeld = r));
   const gate = new Promise<void>((r) => (release = r));
+  holdReleases.push(() => release());
   answerReads(async (k: string) => {
     const value = storedValue(k);
     if (k === 'auth.token' && ++seen === n) {
