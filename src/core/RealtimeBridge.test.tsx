@@ -102,7 +102,6 @@ async function connections(): Promise<Connections> {
   return ((await r.json()) as { result: Connections }).result;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 // Runs every promise job queued so far (and those they queue) before resolving.
 const nextTurn = () => new Promise<void>((r) => setImmediate(r));
 
@@ -110,7 +109,8 @@ async function until(check: () => boolean | Promise<boolean>, ms = 8000): Promis
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not reached in time');
-    await sleep(20);
+    // the next look at the state
+    await new Promise((r) => setTimeout(r, 20));
   }
 }
 
@@ -207,11 +207,11 @@ async function signedInBridge(token = SPECIALIST) {
 }
 
 describe('binding to the session', () => {
-  // Session reads as slow as a real keystore, so binds overlap while they read.
+  // Session reads answer a few turns later, as a real keystore does, so binds overlap while they read.
   beforeEach(() => {
     answerReads(async (k: string) => {
       const value = storedValue(k);
-      await sleep(5 + Math.random() * 20);
+      for (let turns = 1 + Math.floor(Math.random() * 4); turns > 0; turns--) await nextTurn();
       return value;
     });
   });
