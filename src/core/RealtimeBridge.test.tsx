@@ -172,12 +172,12 @@ function storedValue(key: string): string | null {
   return mem.has(key) ? (mem.get(key) as string) : null;
 }
 
+const holdReleases: (() => void)[] = [];
+
 /**
  * Holds the n-th coming read of the token after it has read the value, as a keystore answering late
  * would. Resolves `held` once a read is parked; `release` lets it answer.
  */
-const holdReleases: (() => void)[] = [];
-
 function holdTokenRead(n: number) {
   let seen = 0;
   let release: () => void = () => undefined;
