@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState } from 'react-native';
+import type { Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from '../../server/app';
 import { forceReauth } from '@/core/refusal';
 import { presentBackgroundNotice } from '@/core/notifications';
@@ -18,6 +19,20 @@ import { subscribeToast, type ToastEvent } from '@/ui/toast';
 import { RealtimeBridge } from './RealtimeBridge';
 
 let mockServerUrl = '';
+// Every socket the app opens, and the names of the events they received.
+const mockClientSockets: Socket[] = [];
+const mockReceived: string[] = [];
+jest.mock('socket.io-client', () => {
+  const actual = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+  const io = (...args: Parameters<typeof actual.io>) => {
+    const socket = actual.io(...args);
+    // kept when the app drops its own listeners
+    socket.onAny((event: string) => mockReceived.push(event));
+    mockClientSockets.push(socket);
+    return socket;
+  };
+  return { ...actual, io, default: io };
+});
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn(), router: { replace: jest.fn() } }));
 jest.mock('@/core/flavor', () => ({ getApiBaseUrl: () => mockServerUrl }));
 // The real sign-out clears the stored session; the route change is not under test here.
@@ -53,6 +68,8 @@ afterAll(async () => {
 let toasts: ToastEvent[] = [];
 let offToast: () => void = () => undefined;
 beforeEach(async () => {
+  answerReads(async (k) => storedValue(k));
+  mockReceived.length = 0;
   await post('/__control/reset', {});
   await clearSession();
   setAppState('active');
@@ -61,7 +78,11 @@ beforeEach(async () => {
   toasts = [];
   offToast = subscribeToast((t) => toasts.push(t));
 });
-afterEach(() => offToast());
+afterEach(() => {
+  offToast();
+  // a test that failed while holding a read must not stall the binds of the next
+  for (const release of holdReleases.splice(0)) release();
+});
 
 function setAppState(state: string) {
   (AppState as unknown as { currentState: string }).currentState = state;
@@ -81,22 +102,67 @@ async function connections(): Promise<Connections> {
   return ((await r.json()) as { result: Connections }).result;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Runs every promise job queued so far (and those they queue) before resolving.
+const nextTurn = () => new Promise<void>((r) => setImmediate(r));
 
-async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promise<void> {
+async function until(check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not reached in time');
-    await sleep(20);
+    // the next look at the state
+    await new Promise((r) => setTimeout(r, 20));
   }
 }
 
-/** Waits for the server to see this many sockets, then checks that it stays so. */
+// Storage reads started and not yet answered; a read a test holds back on purpose is left out.
+const reads = { started: 0, pending: 0 };
+
+function answerReads(answer: (key: string) => Promise<string | null>): void {
+  jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => {
+    reads.started++;
+    reads.pending++;
+    try {
+      return await answer(k);
+    } finally {
+      reads.pending--;
+    }
+  });
+}
+
+/**
+ * The bridge only waits on storage and sockets: once no read is unanswered after a turn, every bind
+ * has run as far as it can. True when nothing was read meanwhile either.
+ */
+async function bridgeIdle(): Promise<boolean> {
+  const before = reads.started;
+  await nextTurn();
+  return reads.pending === 0 && reads.started === before;
+}
+
+/**
+ * Waits until nothing more can happen: the bridge is idle, no socket of the app is still connecting or
+ * reconnecting, and the server holds exactly the app's connected sockets (it has seen every close).
+ */
+async function settledConnections(): Promise<Connections> {
+  let seen: Connections = { supplier: [], resource: [] };
+  await until(async () => {
+    if (!(await bridgeIdle())) return false;
+    const opened = mockClientSockets.length;
+    const before = reads.started;
+    seen = await connections();
+    if (!(await bridgeIdle()) || reads.started !== before || mockClientSockets.length !== opened) return false;
+    const live = mockClientSockets.filter((s) => s.active);
+    if (live.some((s) => !s.connected)) return false;
+    const client = live.map((s) => s.id).sort();
+    const server = [...seen.supplier, ...seen.resource].map((s) => s.id).sort();
+    return client.length === server.length && client.every((id, i) => id === server[i]);
+  });
+  return seen;
+}
+
+/** Checks the sockets the server holds once nothing more can happen. */
 async function expectSettled(supplier: number, resource: number): Promise<Connections> {
-  const matches = (c: Connections) => c.supplier.length === supplier && c.resource.length === resource;
-  await until(async () => matches(await connections()));
-  await sleep(300);
-  const c = await connections();
+  const c = await settledConnections();
   expect({ supplier: c.supplier.length, resource: c.resource.length }).toEqual({ supplier, resource });
   return c;
 }
@@ -105,6 +171,8 @@ function storedValue(key: string): string | null {
   const mem = (SecureStore as unknown as { __mem: Map<string, string> }).__mem;
   return mem.has(key) ? (mem.get(key) as string) : null;
 }
+
+const holdReleases: (() => void)[] = [];
 
 /**
  * Holds the n-th coming read of the token after it has read the value, as a keystore answering late
@@ -116,11 +184,14 @@ function holdTokenRead(n: number) {
   let onHeld: () => void = () => undefined;
   const held = new Promise<void>((r) => (onHeld = r));
   const gate = new Promise<void>((r) => (release = r));
-  jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => {
+  holdReleases.push(() => release());
+  answerReads(async (k: string) => {
     const value = storedValue(k);
     if (k === 'auth.token' && ++seen === n) {
+      reads.pending--;
       onHeld();
       await gate;
+      reads.pending++;
     }
     return value;
   });
@@ -136,22 +207,19 @@ async function signedInBridge(token = SPECIALIST) {
 }
 
 describe('binding to the session', () => {
-  // Session reads as slow as a real keystore, so binds overlap while they read.
+  // Session reads answer a few turns later, as a real keystore does, so binds overlap while they read.
   beforeEach(() => {
-    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => {
+    answerReads(async (k: string) => {
       const value = storedValue(k);
-      await sleep(5 + Math.random() * 20);
+      for (let turns = 1 + Math.floor(Math.random() * 4); turns > 0; turns--) await nextTurn();
       return value;
     });
-  });
-  afterEach(() => {
-    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => storedValue(k));
   });
 
   it('connects neither channel while signed out', async () => {
     render(<RealtimeBridge />);
-    await sleep(300);
-    expect(await connections()).toEqual({ supplier: [], resource: [] });
+    expect(await settledConnections()).toEqual({ supplier: [], resource: [] });
+    expect(mockClientSockets.filter((s) => s.active)).toEqual([]);
     expect(shouldPollOrders()).toBe(true);
   });
 
@@ -201,13 +269,15 @@ describe('binding to the session', () => {
 
   it('a bind still reading the old token when the account changes does not win', async () => {
     render(<RealtimeBridge />);
-    await sleep(100);
+    // the mount bind has read the signed-out session
+    await until(bridgeIdle);
     // The first bind's own token read (after the sign-in check) answers only after the second bind ran.
     const hold = holdTokenRead(2);
     await persistSession(SPECIALIST);
     await hold.held;
     await persistSession(COURIER);
-    await sleep(150);
+    // whatever the newer change does without the held read has run
+    await until(bridgeIdle);
     hold.release();
     const c = await expectSettled(1, 1);
     expect(c.supplier[0].accountId).toBe('courier-1');
@@ -215,12 +285,14 @@ describe('binding to the session', () => {
 
   it('a bind still reading the session when the user signs out opens nothing', async () => {
     render(<RealtimeBridge />);
-    await sleep(100);
+    // the mount bind has read the signed-out session
+    await until(bridgeIdle);
     const hold = holdTokenRead(2);
     await persistSession(SPECIALIST);
     await hold.held;
     await clearSession();
-    await sleep(150);
+    // whatever the newer change does without the held read has run
+    await until(bridgeIdle);
     hold.release();
     await expectSettled(0, 0);
     expect(shouldPollOrders()).toBe(true);
@@ -234,10 +306,6 @@ describe('binding to the session', () => {
 });
 
 describe('"unauthorized"', () => {
-  afterEach(() => {
-    jest.mocked(SecureStore.getItemAsync).mockImplementation(async (k: string) => storedValue(k));
-  });
-
   it('from the server signs out and leaves no socket behind', async () => {
     await signedInBridge();
     await post('/__control/emit', { channel: 'supplier', event: 'unauthorized', token: SPECIALIST });
@@ -257,7 +325,10 @@ describe('"unauthorized"', () => {
     expect(await post('/__control/emit', { channel: 'supplier', event: 'unauthorized', token: SPECIALIST })).toEqual({
       delivered: 1,
     });
-    await sleep(200);
+    // the old socket has the refusal and has checked the stored sign-in
+    await until(() => mockReceived.includes('unauthorized'));
+    await until(bridgeIdle);
+    expect(forceReauth).not.toHaveBeenCalled();
     hold.release();
     await until(async () => (await connections()).supplier[0]?.accountId === 'courier-1');
     await expectSettled(1, 1);
