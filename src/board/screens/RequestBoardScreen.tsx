@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectedState } from '@/board/availability/selectedState';
 import { BOARD_COPY } from '@/board/boardCopy';
-import { faNumber } from '@/board/boardLabels';
 import { MOCK_FOCUS, byRegisteredAt, toBoardRequest, visibleRequests, withinRange } from '@/board/boardModel';
 import { boardCaption, boardNotice, boardPins, categoryOptions as toCategoryOptions, hasPosition, locationTitle } from '@/board/boardView';
 import { LocationSheet } from '@/board/components/LocationSheet';
@@ -20,23 +18,19 @@ import { isCourier, useActorType, useAuthSession } from '@/core/session';
 import { useShellInset } from '@/core/shell/TabBar';
 import type { LatLng } from '@/orders/format';
 import { isFreelancer } from '@/orders/openOrderRules';
-import { AppText } from '@/ui/AppText';
-import { FilterSelect } from '@/ui/FilterSelect';
 import { useDocumentTitle } from '@/ui/documentTitle';
-import { Icon } from '@/ui/Icon';
 import { KEPT_HIDDEN_PROPS, KEPT_HIDDEN_STYLE } from '@/ui/keptHidden';
 import { runRouted } from '@/ui/navLock';
-import { ALIGN_RIGHT, ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
+import { BoardChrome, type BoardMode } from './BoardChrome';
 import { useBoardCamera } from './useBoardCamera';
 import { useBoardPool } from './useBoardPool';
 import { useBoardProfile } from './useBoardProfile';
 import { useBoardSelection } from './useBoardSelection';
 
-type Mode = 'map' | 'list';
 
 const DEFAULT_RADIUS_KM = 5;
 
@@ -52,7 +46,7 @@ export default function RequestBoardScreen() {
   const courier = actor.ready && isCourier(actor.actorType);
   useDocumentTitle(BOARD_COPY.tabTitle);
 
-  const [mode, setMode] = useState<Mode>('map');
+  const [mode, setMode] = useState<BoardMode>('map');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rangeOpen, setRangeOpen] = useState(false);
   const [radius, setRadius] = useState(DEFAULT_RADIUS_KM);
@@ -124,80 +118,19 @@ export default function RequestBoardScreen() {
           style={[s.chrome, { top: chromeTop }]}
           onLayout={(e: LayoutChangeEvent) => setChromeHeight(e.nativeEvent.layout.height)}
         >
-          <View style={s.row}>
-            <View style={s.pill}>
-              <Pressable
-                testID="requests.location"
-                accessibilityRole="button"
-                accessibilityLabel={BOARD_COPY.chooseLocation}
-                onPress={() => setSheetOpen(true)}
-                style={s.pillMain}
-              >
-                <View style={s.pinCircle}>
-                  <Icon name="MapPin" size={16} color={colors.signal} />
-                </View>
-                <View style={s.pillTexts}>
-                  <AppText variant="caption" tone="ink3" numberOfLines={1}>
-                    {caption}
-                  </AppText>
-                  <AppText variant="bodyStrong" numberOfLines={1} testID="requests.location.title">
-                    {locationTitle(selectedAddress, device)}
-                  </AppText>
-                </View>
-                <Icon name="ChevronDown" size={16} color={colors.ink3} />
-              </Pressable>
-              <Pressable
-                testID="requests.radius"
-                accessibilityRole="button"
-                accessibilityLabel={BOARD_COPY.radius}
-                onPress={() => setRangeOpen(true)}
-                style={s.radius}
-              >
-                <Icon name="Crosshair" size={14} color={colors.signal} />
-                <AppText variant="caption" tone="signalText" numberOfLines={1}>
-                  {BOARD_COPY.radiusKm(faNumber(radius))}
-                </AppText>
-              </Pressable>
-            </View>
-            {(['map', 'list'] as const).map((m) => {
-              const on = mode === m;
-              return (
-                <Pressable
-                  key={m}
-                  testID={`requests.mode.${m}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={m === 'map' ? BOARD_COPY.mapMode : BOARD_COPY.listMode}
-                  {...selectedState(on)}
-                  onPress={() => setMode(m)}
-                  style={[s.modeButton, on && s.modeOn]}
-                >
-                  <Icon name={m === 'map' ? 'Map' : 'List'} size={18} color={on ? colors.onSignal : colors.ink3} />
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={s.row}>
-            <FilterSelect
-              options={categoryOptions}
-              value={category}
-              onChange={setCategory}
-              menuMinWidth={280}
-              labelMaxWidth={148}
-              testID="requests.category"
-            />
-            <Pressable
-              testID="requests.hours"
-              accessibilityRole="button"
-              accessibilityLabel={BOARD_COPY.hours}
-              onPress={openHours}
-              style={s.hours}
-            >
-              <Icon name="Clock" size={16} color={colors.signal} />
-              <AppText variant="caption" tone="signalText">
-                {BOARD_COPY.hours}
-              </AppText>
-            </Pressable>
-          </View>
+          <BoardChrome
+            caption={caption}
+            title={locationTitle(selectedAddress, device)}
+            radius={radius}
+            mode={mode}
+            categoryOptions={categoryOptions}
+            category={category}
+            onLocation={() => setSheetOpen(true)}
+            onRadius={() => setRangeOpen(true)}
+            onMode={setMode}
+            onCategory={setCategory}
+            onHours={openHours}
+          />
         </View>
         <View
           style={[s.fill, mode === 'list' && KEPT_HIDDEN_STYLE]}
@@ -282,61 +215,11 @@ export default function RequestBoardScreen() {
   );
 }
 
-const useStyles = createStyles(({ colors, elev }) => ({
+const useStyles = createStyles(() => ({
   stage: { flex: 1 },
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   listContent: { paddingHorizontal: 12, paddingBottom: 24 },
   notices: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 8 },
   chrome: { position: 'absolute', left: 10, right: 10, gap: 8, zIndex: 1 },
-  row: { flexDirection: ROW, alignItems: 'center', gap: 6 },
-  pill: {
-    flex: 1,
-    flexDirection: ROW,
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingVertical: 4,
-    paddingHorizontal: 4,
-    ...elev.sm,
-  },
-  pillMain: { flex: 1, flexDirection: ROW, alignItems: 'center', gap: 6 },
-  pinCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: colors.signalSoft, alignItems: 'center', justifyContent: 'center' },
-  pillTexts: { flex: 1, alignItems: ALIGN_RIGHT },
-  radius: {
-    flexDirection: ROW,
-    alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    backgroundColor: colors.signalSoft,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-  },
-  modeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...elev.sm,
-  },
-  modeOn: { backgroundColor: colors.signal, borderColor: colors.signal },
-  hours: {
-    flexDirection: ROW,
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    ...elev.sm,
-  },
 }));
