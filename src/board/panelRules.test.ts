@@ -1,7 +1,8 @@
 import { awaitingCustomerConfirm, quoteStillOpen } from '@/orders/openOrderRules';
 
 import { localStage, setLocalStage, subscribeStages } from './localStage';
-import { panelBar, quoteRange, type PanelBarInput } from './panelRules';
+import { PANEL_COPY } from './boardCopy';
+import { panelBar, panelFacts, quoteRange, type PanelBarInput } from './panelRules';
 
 const base: PanelBarInput = { freelancer: true, accepted: false, awaiting: true, quoteOpen: true, profileLoaded: true, blockReason: null };
 const withStatus = (status: string, over: Partial<PanelBarInput> = {}): PanelBarInput => ({
@@ -55,5 +56,26 @@ describe('quoteRange', () => {
     ['2,000', '1,000', null],
   ])('from %p to %p quotes %p', (min, max, range) => {
     expect(quoteRange(min, max)).toEqual(range);
+  });
+});
+
+describe('panel facts', () => {
+  type Facts = Parameters<typeof panelFacts>[0];
+  const none: Facts = { deliveryLabel: null, distanceLabel: null, whenLabel: null, phone: null };
+  it.each<[string, Partial<Facts>, [string, string][]]>([
+    ['none', {}, []],
+    ['the distance alone', { distanceLabel: '۲ کیلومتر' }, [[PANEL_COPY.factDistance, '۲ کیلومتر']]],
+    [
+      'all, in order, the phone kept left to right',
+      { phone: '+989121234567', whenLabel: 'فردا', deliveryLabel: 'حضوری', distanceLabel: '۲ کیلومتر' },
+      [
+        [PANEL_COPY.factDelivery, 'حضوری'],
+        [PANEL_COPY.factDistance, '۲ کیلومتر'],
+        [PANEL_COPY.factWhen, 'فردا'],
+        [PANEL_COPY.factPhone, '\u2066+989121234567\u2069'],
+      ],
+    ],
+  ])('%s', (_name, over, expected) => {
+    expect(panelFacts({ ...none, ...over })).toEqual(expected);
   });
 });

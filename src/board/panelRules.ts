@@ -1,6 +1,8 @@
 /** What the request panel's action bar shows. */
 import { parsePriceInputNumber } from '@/core/digits';
 import type { AcceptBlockReason } from '@/profile/verification';
+import { PANEL_COPY } from '@/board/boardCopy';
+import type { BoardRequest } from '@/board/boardModel';
 import { isValidQuotePrice } from '@/orders/quotePrice';
 
 export type PanelBarInput = {
@@ -38,4 +40,15 @@ export function quoteRange(minText: string, maxText: string): { minPrice: number
   const max = parsePriceInputNumber(maxText);
   if (!Number.isFinite(min) || !Number.isFinite(max) || !(max > min)) return null;
   return isValidQuotePrice(min) && isValidQuotePrice(max) ? { minPrice: min, maxPrice: max } : null;
+}
+
+/** The panel's facts that the request has, label and value. */
+export function panelFacts(item: Pick<BoardRequest, 'deliveryLabel' | 'distanceLabel' | 'whenLabel' | 'phone'>): [string, string][] {
+  return [
+    [PANEL_COPY.factDelivery, item.deliveryLabel],
+    [PANEL_COPY.factDistance, item.distanceLabel],
+    [PANEL_COPY.factWhen, item.whenLabel],
+    // Isolated left to right, so a leading "+" stays in front of the digits.
+    [PANEL_COPY.factPhone, item.phone ? `\u2066${item.phone}\u2069` : null],
+  ].filter((f): f is [string, string] => !!f[1]);
 }

@@ -134,3 +134,21 @@ it('selects a request around the saved address when the pool answers before the 
   read.mockRestore();
   pool.mockRestore();
 });
+
+it('answers quick presses of retry with one read in flight and one after it', async () => {
+  const gate = deferred<servicesApi.ServiceRecord[]>();
+  const read = jest
+    .spyOn(servicesApi, 'listAllUnassigned')
+    .mockRejectedValueOnce(new ApiError('سرور در دسترس نیست'))
+    .mockImplementationOnce(() => gate.promise)
+    .mockResolvedValue([]);
+  openRoute(routes, '/requests');
+  await shown('requests.notice.action');
+  for (let i = 0; i < 3; i++) fireEvent.press(top('requests.notice.action'));
+  await until(() => expect(read).toHaveBeenCalledTimes(2));
+  await act(async () => gate.resolve([]));
+  await until(() => expect(screen.getAllByText('سفارش تخصیصدادهنشدهای نیست.').length).toBeGreaterThan(0));
+  await until(() => expect(read).toHaveBeenCalledTimes(3));
+  expect(read).toHaveBeenCalledTimes(3);
+  read.mockRestore();
+});

@@ -1,37 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 
-import { fetchSupplierProfile, patchSupplierProfile } from '@/profile/profileApi';
-import type { SupplierProfile } from '@/profile/profile';
-import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, withCategoryImages, type ServiceCategory } from '@/profile/categories';
+import { branchCategoryIds, categoriesAtLevel, selectedCountInCategory, type ServiceCategory } from '@/profile/categories';
 import { CategoryRow } from '@/onboarding/components/CategoryRow';
 import { StepScroll } from '@/onboarding/components/StepScroll';
-import { nameOf, putName, type NameMap } from '@/profile/dict';
-import { loadSignupDraft, updateSignupDraft } from '@/profile/draft';
+import { updateSignupDraft } from '@/profile/draft';
 import { SKILLS_COPY, SKILLS_PROFILE_COPY } from '@/onboarding/funnelCopy';
 import { followedRedirect } from '@/onboarding/manageGuard';
-import { fetchCategoryDirectory, fetchCategoryNameCatalog, fetchServiceCategories } from '@/profile/categoriesApi';
+import { patchSupplierProfile } from '@/profile/profileApi';
 import { useSignupGuard } from '@/onboarding/signupGuard';
-import {
-  EMPTY_SELECTION,
-  SERVICE_FORM_ROUTE,
-  copyNames,
-  directoryNames,
-  funnelSeedIds,
-  levelTexts,
-  manageRootSelection,
-  nextDisabled,
-  selectionLabels,
-  serviceFormParams,
-  singleParam,
-  toggleLeaf,
-  unnamedIds,
-  withNames,
-  type SkillSelection,
-} from '@/onboarding/skillsWalk';
-import { parseServiceIds } from '@/profile/steps';
-import { persistStep, signupWithoutAuth } from '@/profile/testMode';
+import { SERVICE_FORM_ROUTE, levelTexts, nextDisabled, selectionLabels, serviceFormParams, singleParam, toggleLeaf } from '@/onboarding/skillsWalk';
+import { persistStep } from '@/profile/testMode';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
@@ -46,14 +26,12 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { toast } from '@/ui/toast';
 import { errorText } from '@/core/errorText';
+
+import { useSkillSelection } from './useSkillSelection';
 import { ROUTES } from '@/core/routes';
 
 const SKILLS_ROUTE = ROUTES.skills;
 const PROFILE_TAB_ROUTE = ROUTES.profileTab;
-
-function saveNames(names: NameMap) {
-  void updateSignupDraft({ category_names: names });
-}
 
 /** One level of the category tree; leaves tick as specialties, branches open the next level. */
 export default function SkillCategoriesScreen() {
@@ -68,146 +46,20 @@ export default function SkillCategoriesScreen() {
   // forward pushes: this screen's own guard against a double tap; the app-wide lock is for going back
   const pushGuard = useRouteBusy();
 
-  const [directory, setDirectory] = useState<ServiceCategory[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [selection, setSelection] = useState<SkillSelection>(EMPTY_SELECTION);
+  const { directory, loading, error, selection, setSelection, chosen, profileMissing, retrying, retryProfile } = useSkillSelection({
+    guard,
+    manage,
+    manageRoot,
+  });
   const [busy, setBusy] = useState(false);
-  // Manage root only: the saved specialties could not be read, so nothing may be saved over them.
-  const [profileMissing, setProfileMissing] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const busyRef = useRef(false);
-  const seeded = useRef(false);
-  const namePass = useRef(0);
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setLoading(true);
-      setError(null);
-      void (async () => {
-        const draft = await loadSignupDraft();
-        if (!active) return;
-        if (!manageRoot) {
-          setSelection({ ids: [...(draft.category_ids ?? [])], names: copyNames(draft.category_names) });
-        }
-        try {
-          const [dir, services] = await Promise.all([
-            fetchCategoryDirectory(),
-            fetchServiceCategories().catch(() => [] as ServiceCategory[]),
-          ]);
-          if (active) setDirectory(withCategoryImages(dir, services));
-        } catch (err) {
-          if (active) setError(errorText(err, SKILLS_COPY.loadFailed));
-        }
-        if (active) setLoading(false);
-      })();
-      return () => {
-        active = false;
-      };
-    }, [manageRoot]),
-  );
-
-  // The profile's specialties go into the draft at once, so a deeper level opened right away works on
-  // them; the catalog only adds names afterwards.
-  const seedManageRoot = useCallback(async (profile: SupplierProfile) => {
-    const draft = await loadSignupDraft();
-    const first = manageRootSelection(profile.services, draft.category_names, null);
-    if (!mounted.current) return;
-    setSelection(first);
-    void updateSignupDraft({ category_ids: first.ids, category_names: first.names });
-    let catalog: NameMap | null = null;
-    try {
-      catalog = await fetchCategoryNameCatalog();
-    } catch {
-      catalog = null;
-    }
-    if (!catalog || !mounted.current) return;
-    const named = manageRootSelection(profile.services, first.names, catalog);
-    setSelection((prev) => ({ ids: prev.ids, names: withNames(named.names, prev.names) }));
-    void updateSignupDraft({ category_names: withNames(named.names, (await loadSignupDraft()).category_names ?? {}) });
-  }, []);
-
-  // Once per screen, when the guard is ready: apply the profile's specialties.
-  useEffect(() => {
-    if (!guard.ready || seeded.current) return;
-    seeded.current = true;
-    const profile = guard.profile;
-    void (async () => {
-      if (manageRoot) {
-        if (profile) await seedManageRoot(profile);
-        else if (await signupWithoutAuth()) {
-          if (!mounted.current) return;
-          setSelection(EMPTY_SELECTION);
-          void updateSignupDraft({ category_ids: [], category_names: {} });
-        } else if (mounted.current) setProfileMissing(true);
-        return;
-      }
-      if (manage) return;
-      const ids = parseServiceIds(profile?.services);
-      if (!ids.length) return;
-      const draft = await loadSignupDraft();
-      const seed = funnelSeedIds(profile?.services, draft.category_ids);
-      if (!seed || !mounted.current) return;
-      setSelection((prev) => ({ ids: seed, names: prev.names }));
-      void updateSignupDraft({ category_ids: seed });
-    })();
-  }, [guard.ready, guard.profile, manage, manageRoot, seedManageRoot]);
-
-  // Names for selected ids that have none: the directory first, else the catalog.
-  const fromDirectory = useMemo(
-    () => (directory ? directoryNames(unnamedIds(selection), directory) : {}),
-    [directory, selection],
-  );
-  const chosen = useMemo<SkillSelection>(
-    () =>
-      Object.keys(fromDirectory).length ? { ids: selection.ids, names: withNames(selection.names, fromDirectory) } : selection,
-    [fromDirectory, selection],
-  );
-  useEffect(() => {
-    if (Object.keys(fromDirectory).length) saveNames(chosen.names);
-  }, [fromDirectory, chosen]);
-  useEffect(() => {
-    const missing = unnamedIds(chosen);
-    if (!missing.length || (directory === null && loading)) return;
-    const pass = ++namePass.current;
-    fetchCategoryNameCatalog().then(
-      (catalog) => {
-        if (pass !== namePass.current || !mounted.current) return;
-        const added: NameMap = {};
-        for (const id of missing) {
-          const name = nameOf(catalog, id);
-          if (name) putName(added, id, name);
-        }
-        if (!Object.keys(added).length) return;
-        setSelection((prev) => ({ ids: prev.ids, names: withNames(prev.names, added) }));
-        saveNames(withNames(chosen.names, added));
-      },
-      () => undefined,
-    );
-  }, [chosen, directory, loading]);
-
-  const retryProfile = async () => {
-    if (retrying) return;
-    setRetrying(true);
-    try {
-      const profile = await fetchSupplierProfile();
-      await seedManageRoot(profile);
-      if (mounted.current) setProfileMissing(false);
-    } catch (err) {
-      toast.error(errorText(err, SKILLS_PROFILE_COPY.title));
-    } finally {
-      if (mounted.current) setRetrying(false);
-    }
-  };
 
   if (!guard.ready) return null;
   const redirect = followedRedirect(guard.redirect, manage);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ApiError } from '@/core/http';
@@ -8,6 +8,7 @@ import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { listMessages } from './chatApi';
 import { chatCopy } from './chatCopy';
 import { CHAT_PAGE_SIZE, countPeerUnread, firstUnreadIndex, mergeByIdChronological, type ChatMessage } from './chatModel';
+import { useChatAnchor } from './useChatAnchor';
 
 // The message list of one chat: first load at the unread anchor, older pages as the user nears the
 // top, the newest page again on a live event, and the scrolling that goes with them.
@@ -17,13 +18,6 @@ export const MAX_EXTRA_PAGES = 20;
 const NEAR_TOP_PX = 80;
 const STICK_PX = 96;
 const FILL_SLACK_PX = 12;
-const ANCHOR_LAST_ATTEMPT = 4;
-const ANCHOR_FAILED_LAST_ATTEMPT = 8;
-const ANCHOR_REPEAT_MS = 40;
-const ANCHOR_RETRY_MS = 60;
-const UNREACHED_RETRY_MS = 80;
-
-type Anchor = { kind: 'end' } | { kind: 'index'; index: number };
 
 /** The toast text of a failure where only the server's own errors are shown. */
 export function apiErrorText(err: unknown, fallback: string): string {
@@ -35,36 +29,18 @@ export function useChatThread(id: string | undefined) {
   const [hasOlder, setHasOlderState] = useState(false);
   const [nearTop, setNearTopState] = useState(false);
   const [loadingOlder, setLoadingOlder] = useState(false);
-  const [anchoring, setAnchoring] = useState(false);
 
   const listRef = useRef<FlatList<ChatMessage>>(null);
+  const { anchoring, pendingAnchorRef, setPendingAnchor, stickToBottomRef, applyPendingAnchor, onUserScroll, onScrollToIndexFailed } =
+    useChatAnchor(listRef);
   const messagesRef = useRef<ChatMessage[]>([]);
   const hasOlderRef = useRef(false);
   const cursorRef = useRef<string | undefined>(undefined);
   const nearTopRef = useRef(false);
   const olderRunning = useRef(false);
-  const stickToBottom = useRef(true);
-  const pendingAnchor = useRef<Anchor | null>(null);
   const olderPageFlag = useRef(false);
   const contentHeight = useRef(0);
   const viewportHeight = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      fn();
-    }, ms);
-    timers.current.add(t);
-  }, []);
 
   const setMessages = useCallback((next: ChatMessage[]) => {
     messagesRef.current = next;
@@ -75,11 +51,6 @@ export function useChatThread(id: string | undefined) {
     hasOlderRef.current = older;
     cursorRef.current = older ? cursor : undefined;
     setHasOlderState(older);
-  }, []);
-
-  const setPendingAnchor = useCallback((anchor: Anchor | null) => {
-    pendingAnchor.current = anchor;
-    setAnchoring(anchor !== null);
   }, []);
 
   const setNearTop = useCallback((value: boolean) => {
@@ -119,67 +90,17 @@ export function useChatThread(id: string | undefined) {
     }
   }, [loadOlder, setNearTop]);
 
-  const applyPendingAnchor = useCallback(
-    (first: number) => {
-      const run = (attempt: number) => {
-        const anchor = pendingAnchor.current;
-        const list = listRef.current;
-        if (!anchor || !list) return;
-        try {
-          if (anchor.kind === 'end') {
-            list.scrollToEnd({ animated: false });
-            stickToBottom.current = true;
-          } else {
-            list.scrollToIndex({ index: anchor.index, viewPosition: 0, animated: false });
-            stickToBottom.current = false;
-          }
-        } catch {
-          if (attempt < ANCHOR_FAILED_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_RETRY_MS);
-          return;
-        }
-        if (attempt < ANCHOR_LAST_ATTEMPT) later(() => run(attempt + 1), ANCHOR_REPEAT_MS);
-        else setPendingAnchor(null);
-      };
-      run(first);
-    },
-    [later, setPendingAnchor],
-  );
-
-  /** The user took over the scrolling: the anchor is not applied again. */
-  const onUserScroll = useCallback(() => {
-    if (!pendingAnchor.current) return;
-    for (const t of timers.current) clearTimeout(t);
-    timers.current.clear();
-    setPendingAnchor(null);
-  }, [setPendingAnchor]);
-
-  const onScrollToIndexFailed = useCallback(
-    (info: { index: number; averageItemLength: number }) => {
-      const list = listRef.current;
-      // Move near the row so it gets drawn, then aim at it again.
-      list?.scrollToOffset({ offset: Math.max(0, info.averageItemLength * info.index), animated: false });
-      later(() => {
-        try {
-          listRef.current?.scrollToIndex({ index: info.index, viewPosition: 0, animated: false });
-        } catch {
-          // the anchor's own retries take over
-        }
-      }, UNREACHED_RETRY_MS);
-    },
-    [later],
-  );
-
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       contentHeight.current = contentSize.height;
       viewportHeight.current = layoutMeasurement.height;
-      stickToBottom.current = contentSize.height - layoutMeasurement.height - contentOffset.y < STICK_PX;
+      stickToBottomRef.current = contentSize.height - layoutMeasurement.height - contentOffset.y < STICK_PX;
       const top = contentOffset.y <= NEAR_TOP_PX;
       if (top !== nearTopRef.current) setNearTop(top);
       if (top) void loadOlder();
     },
-    [loadOlder, setNearTop],
+    [loadOlder, setNearTop, stickToBottomRef],
   );
 
   const onLayout = useCallback(
@@ -199,14 +120,14 @@ export function useChatThread(id: string | undefined) {
         fillCheck();
         return;
       }
-      if (pendingAnchor.current) {
+      if (pendingAnchorRef.current) {
         applyPendingAnchor(0);
         return;
       }
-      if (stickToBottom.current) listRef.current?.scrollToEnd({ animated: true });
+      if (stickToBottomRef.current) listRef.current?.scrollToEnd({ animated: true });
       fillCheck();
     },
-    [applyPendingAnchor, fillCheck],
+    [applyPendingAnchor, fillCheck, pendingAnchorRef, stickToBottomRef],
   );
 
   const firstLoad = useCallback(async () => {
@@ -228,10 +149,10 @@ export function useChatThread(id: string | undefined) {
       const at = firstUnreadIndex(loaded, unread);
       if (at >= 0) {
         setPendingAnchor({ kind: 'index', index: at });
-        stickToBottom.current = false;
+        stickToBottomRef.current = false;
       } else {
         setPendingAnchor({ kind: 'end' });
-        stickToBottom.current = true;
+        stickToBottomRef.current = true;
       }
       setMessages(loaded);
       setOlder(older, cursor ?? loaded[0]?._id);
@@ -239,7 +160,7 @@ export function useChatThread(id: string | undefined) {
       setPendingAnchor(null);
       throw err;
     }
-  }, [id, setMessages, setOlder, setPendingAnchor]);
+  }, [id, setMessages, setOlder, setPendingAnchor, stickToBottomRef]);
 
   /** The newest page merged in, the fetched copies winning. */
   const newestPage = useCallback(async () => {
@@ -266,11 +187,11 @@ export function useChatThread(id: string | undefined) {
 
   /** On focus: to the end unless the load finds unread messages. */
   const openAtAnchor = useCallback(() => {
-    stickToBottom.current = true;
+    stickToBottomRef.current = true;
     setPendingAnchor({ kind: 'end' });
     opening.current = true;
     void reload();
-  }, [reload, setPendingAnchor]);
+  }, [reload, setPendingAnchor, stickToBottomRef]);
 
   /** A live message: the newest page merged in. */
   const reloadNewest = useCallback(() => reload({ quiet: true }), [reload]);
@@ -281,8 +202,8 @@ export function useChatThread(id: string | undefined) {
    */
   const appendSent = useCallback(
     (m: ChatMessage) => {
-      stickToBottom.current = true;
-      pendingAnchor.current = { kind: 'end' };
+      stickToBottomRef.current = true;
+      pendingAnchorRef.current = { kind: 'end' };
       const current = messagesRef.current;
       if (current.some((x) => x._id === m._id)) {
         applyPendingAnchor(0);
@@ -290,7 +211,7 @@ export function useChatThread(id: string | undefined) {
       }
       setMessages([...current, m]);
     },
-    [applyPendingAnchor, setMessages],
+    [applyPendingAnchor, pendingAnchorRef, setMessages, stickToBottomRef],
   );
 
   return {

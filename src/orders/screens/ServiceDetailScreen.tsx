@@ -1,51 +1,32 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPriceInput, parsePriceInputNumber } from '@/core/digits';
-import { errorText } from '@/core/errorText';
-import { useFocusLoad } from '@/core/load';
-import { fetchSupplierProfile } from '@/profile/profileApi';
-import { onSupplierRealtime, shouldPollOrders } from '@/core/realtime';
-import { useCloseSignal, useOneAction } from '@/core/useOneAction';
 import { actionBarItems } from '@/orders/actionBar';
 import { OrderDetailsCard } from '@/orders/components/OrderDetailsCard';
-import { PriceWell } from '@/orders/components/PriceWell';
-import { QuotePriceFields } from '@/orders/components/QuotePriceFields';
 import { ServiceOrderCard } from '@/orders/components/ServiceOrderCard';
-import { categoryName, formatToman, orderDetailRows, splitOrderDetails } from '@/orders/format';
-import { isFreelancer } from '@/orders/openOrderRules';
-import { quotedRange, rangeText } from '@/orders/orderCardModel';
-import { ORDERS_COPY as C, fillText } from '@/orders/ordersCopy';
-import { isValidQuotePrice, QUOTE_PRICE_ERROR } from '@/orders/quotePrice';
-import {
-  advanceService,
-  cancelOpenOrder,
-  confirmDirectPayment,
-  getMine,
-  submitFinalPrice,
-  submitQuote,
-} from '@/orders/servicesApi';
+import { categoryName, orderDetailRows, splitOrderDetails } from '@/orders/format';
+import { quotedRange } from '@/orders/orderCardModel';
+import { ORDERS_COPY as C } from '@/orders/ordersCopy';
 import { AppButton } from '@/ui/AppButton';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { Card } from '@/ui/Card';
-import { Field } from '@/ui/Field';
 import { Icon } from '@/ui/Icon';
 import { ROW } from '@/ui/rtl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createStyles } from '@/ui/theme/createStyles';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
-import { toast, toastUnlessQuiet } from '@/ui/toast';
 import { UnreadBadge } from '@/ui/UnreadBadge';
-import { VelmoSheet } from '@/ui/VelmoSheet';
-import { ROUTES, routes } from '@/core/routes';
 
-export const DETAIL_POLL_MS = 20000;
+import { FinalSheet, QuoteSheet } from './ServiceSheets';
+import { useServiceActions } from './useServiceActions';
+import { useServiceOrder } from './useServiceOrder';
+import { routes } from '@/core/routes';
 
-const isNumber = (n: number) => Number.isFinite(n);
+export { DETAIL_POLL_MS } from './useServiceOrder';
 
 function routeId(value: unknown): string | null {
   const v = Array.isArray(value) ? value[0] : value;
@@ -72,157 +53,15 @@ export default function ServiceDetailScreen() {
   const insets = useSafeAreaInsets();
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
 
-  const [freelancer, setFreelancer] = useState(false);
-  const action = useOneAction<'quote' | 'final' | 'payment' | 'withdraw'>();
-  const busy = action.busy;
-  const quoteSheet = useCloseSignal();
-  const finalSheet = useCloseSignal();
-  const screenGone = useCloseSignal();
-  const [quoteOpen, setQuoteOpen] = useState(false);
-  const [minText, setMinText] = useState('');
-  const [maxText, setMaxText] = useState('');
-  const [noteText, setNoteText] = useState('');
-  const [finalOpen, setFinalOpen] = useState(false);
-  const [partsText, setPartsText] = useState('');
-  const [laborText, setLaborText] = useState('');
-  const [descText, setDescText] = useState('');
-
-  const idRef = useRef(id);
-  // Set once a withdraw succeeds: the order is no longer this supplier's, so it is not read again.
-  const letGo = useRef(false);
-  useLayoutEffect(() => {
-    idRef.current = id;
-  });
-
-  const fetcher = useCallback(() => getMine(idRef.current ?? ''), []);
-  const canPoll = useCallback(() => !letGo.current && shouldPollOrders(), []);
-  const onLoadError = useCallback((message: string, error: unknown, load: { quiet: boolean }) => {
-    if (!letGo.current) toastUnlessQuiet(message, error, load);
-  }, []);
-
-  const { state, reload } = useFocusLoad(fetcher, {
-    fallback: C.SERVICE_LOAD_FAILED,
-    scope: 'mount',
-    pollMs: DETAIL_POLL_MS,
-    canPoll,
-    onError: onLoadError,
-  });
-
-  useEffect(
-    () =>
-      onSupplierRealtime((_event, payload) => {
-        if (id !== null && payload.serviceId === id && !letGo.current) void reload();
-      }),
-    [id, reload],
-  );
-
-  useEffect(() => {
-    let live = true;
-    fetchSupplierProfile()
-      .then((profile) => {
-        if (live) setFreelancer(isFreelancer(profile));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  /** Runs one server action at a time; a second tap while one runs is dropped. */
-  const runAction = async (key: 'quote' | 'final' | 'payment' | 'withdraw', task: () => Promise<void>) => {
-    if (!id) return;
-    await action.run(key, task);
-  };
-
+  const { state, reload, freelancer, letGo } = useServiceOrder(id);
   const svc = state.kind === 'ready' ? state.data : null;
   const status = svc?.status;
   const rows = useMemo(() => orderDetailRows(svc?.details), [svc]);
   const detailRows = useMemo(() => splitOrderDetails(rows).detailRows, [rows]);
   const range = quotedRange(svc?.paymentDetails);
   const bar = actionBarItems({ status, form: svc?.form, freelancer });
-
-  const min = parsePriceInputNumber(minText);
-  const max = parsePriceInputNumber(maxText);
-  const validRange = isNumber(min) && isNumber(max) && max > min;
-  const maxError = isNumber(min) && isNumber(max) && !(max > min) ? C.MAX_ABOVE_MIN : undefined;
-  const maxHint = !maxError && maxText !== '' && minText === '' ? C.MAX_ABOVE_MIN : undefined;
-  const preview = rangeText(isNumber(min) ? min : null, isNumber(max) ? max : null);
-  const rangePreview = isNumber(min) && isNumber(max) && preview ? preview : C.RANGE_PREVIEW_EMPTY;
-
-  const parts = parsePriceInputNumber(partsText);
-  const labor = parsePriceInputNumber(laborText);
-  const entered = isNumber(parts) || isNumber(labor);
-  const total = (isNumber(parts) ? parts : 0) + (isNumber(labor) ? labor : 0);
-  const pd = svc?.paymentDetails;
-  const lowest = typeof pd?.supplierSuggestedMinPrice === 'number' ? pd.supplierSuggestedMinPrice : null;
-  const highest = typeof pd?.supplierSuggestedMaxPrice === 'number' ? pd.supplierSuggestedMaxPrice : null;
-  const outOfRange = entered && total > 0 && ((lowest !== null && total < lowest) || (highest !== null && total > highest));
-
-  const sendQuote = () =>
-    runAction('quote', async () => {
-      const lo = parsePriceInputNumber(minText);
-      const hi = parsePriceInputNumber(maxText);
-      if (!(isNumber(lo) && isNumber(hi) && hi > lo)) return;
-      if (!isValidQuotePrice(lo) || !isValidQuotePrice(hi)) {
-        toast.error(QUOTE_PRICE_ERROR);
-        return;
-      }
-      if (freelancer && status === 'PENDING') {
-        await advanceService(id!, 'AWAITING_QUOTE').catch(() => undefined);
-      }
-      try {
-        const note = noteText.trim();
-        await submitQuote(id!, note ? { minPrice: lo, maxPrice: hi, quoteNotes: note } : { minPrice: lo, maxPrice: hi });
-        setQuoteOpen(false);
-        toast.success(C.QUOTE_SAVED);
-        await Promise.all([reload(), quoteSheet.wait()]);
-      } catch (err) {
-        toast.error(errorText(err, C.QUOTE_FAILED));
-      }
-    });
-
-  const sendFinal = () =>
-    runAction('final', async () => {
-      const p = parsePriceInputNumber(partsText);
-      const l = parsePriceInputNumber(laborText);
-      if (!isNumber(p) || !isNumber(l)) {
-        toast.error(C.AMOUNTS_INVALID);
-        return;
-      }
-      try {
-        await submitFinalPrice(id!, { partsPrice: p, laborPrice: l, description: descText });
-        setFinalOpen(false);
-        toast.success(C.FINAL_PRICE_SAVED);
-        await Promise.all([reload(), finalSheet.wait()]);
-      } catch (err) {
-        toast.error(errorText(err, C.FINAL_PRICE_FAILED));
-      }
-    });
-
-  const confirmPayment = () =>
-    runAction('payment', async () => {
-      try {
-        await confirmDirectPayment(id!);
-        toast.success(C.PAYMENT_CONFIRMED);
-        await reload();
-      } catch (err) {
-        toast.error(errorText(err, C.CONFIRM_PAYMENT_FAILED));
-      }
-    });
-
-  const withdraw = () =>
-    runAction('withdraw', async () => {
-      try {
-        await cancelOpenOrder(id!, false);
-        letGo.current = true;
-        toast.success(C.WITHDRAWN);
-        if (router.canGoBack()) router.back();
-        else router.replace(ROUTES.tabs);
-        await screenGone.wait();
-      } catch (err) {
-        toast.error(errorText(err, C.WITHDRAW_FAILED));
-      }
-    });
+  const actions = useServiceActions({ id, status, freelancer, reload, letGo });
+  const { busy, confirmPayment, withdraw } = actions;
 
   if (!svc && state.kind === 'loading') {
     return (
@@ -321,7 +160,7 @@ export default function ServiceDetailScreen() {
                     <AppButton
                       label={C.SUBMIT_QUOTE}
                       icon="CreditCard"
-                      onPress={() => setQuoteOpen(true)}
+                      onPress={() => actions.quote.setOpen(true)}
                       style={s.half}
                       testID="service.openQuote"
                     />
@@ -334,7 +173,7 @@ export default function ServiceDetailScreen() {
                     key={item.kind}
                     label={C.FINISH_WORK}
                     icon="CreditCard"
-                    onPress={() => setFinalOpen(true)}
+                    onPress={() => actions.final.setOpen(true)}
                     testID="service.openFinal"
                   />
                 );
@@ -347,93 +186,8 @@ export default function ServiceDetailScreen() {
         </View>
       ) : null}
 
-      <VelmoSheet
-        visible={quoteOpen}
-        onClose={() => setQuoteOpen(false)}
-        onClosed={quoteSheet.closed}
-        title={C.QUOTE_SHEET_TITLE}
-        subtitle={C.QUOTE_SHEET_SUBTITLE}
-        testID="service.quoteSheet"
-      >
-        <View style={s.sheet}>
-          <QuotePriceFields
-            minText={minText}
-            maxText={maxText}
-            onMinText={setMinText}
-            onMaxText={setMaxText}
-            maxError={maxError}
-            maxHint={maxHint}
-            testID="quote"
-          />
-          <PriceWell caption={C.QUOTED_RANGE_CAPTION} amount={rangePreview} tight />
-          <Field
-            label={C.NOTE_FIELD}
-            multiline
-            placeholder={C.NOTE_PLACEHOLDER}
-            value={noteText}
-            onChangeText={setNoteText}
-            testID="quote.note"
-          />
-          <AppButton
-            label={C.SUBMIT_QUOTE}
-            loading={busy}
-            disabled={busy || !validRange}
-            onPress={() => void sendQuote()}
-            testID="quote.submit"
-          />
-        </View>
-      </VelmoSheet>
-
-      <VelmoSheet
-        visible={finalOpen}
-        onClose={() => setFinalOpen(false)}
-        onClosed={finalSheet.closed}
-        title={C.FINAL_SHEET_TITLE}
-        subtitle={C.FINAL_SHEET_SUBTITLE}
-        testID="service.finalSheet"
-      >
-        <View style={s.sheet}>
-          <Field
-            label={C.PARTS_FIELD}
-            ltr
-            keyboardType="number-pad"
-            value={partsText}
-            onChangeText={(t) => setPartsText(formatPriceInput(t))}
-            testID="final.parts"
-          />
-          <Field
-            label={C.LABOR_FIELD}
-            ltr
-            keyboardType="number-pad"
-            value={laborText}
-            onChangeText={(t) => setLaborText(formatPriceInput(t))}
-            testID="final.labor"
-          />
-          {entered ? (
-            <View style={s.preview}>
-              <AppText variant="caption" tone="ink2">
-                {C.TOTAL_LABEL}
-              </AppText>
-              <AppText variant="h3" tone="signalText" testID="final.total">
-                {formatToman(total)}
-              </AppText>
-              {outOfRange ? (
-                <AppText variant="caption" tone="danger">
-                  {range ? fillText(C.OUT_OF_RANGE_WITH, { quoteRange: range }) : C.OUT_OF_RANGE}
-                </AppText>
-              ) : null}
-            </View>
-          ) : null}
-          <Field label={C.DESCRIPTION_FIELD} multiline value={descText} onChangeText={setDescText} testID="final.description" />
-          <AppButton
-            label={C.FINISH_WORK}
-            loading={busy}
-            disabled={busy || !isNumber(parts) || !isNumber(labor)}
-            onPress={() => void sendFinal()}
-            testID="final.submit"
-          />
-        </View>
-      </VelmoSheet>
+      <QuoteSheet quote={actions.quote} busy={busy} />
+      <FinalSheet final={actions.final} busy={busy} quoted={svc.paymentDetails} range={range} />
     </Screen>
   );
 }
@@ -473,6 +227,4 @@ const useStyles = createStyles(({ colors, elev, radius, space }) => ({
     borderRadius: radius.md,
     padding: space.sm,
   },
-  sheet: { gap: 14, paddingBottom: space.lg },
-  preview: { backgroundColor: colors.signalSoft, borderRadius: radius.md, padding: space.sm, gap: space.xxs },
 }));
