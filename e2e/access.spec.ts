@@ -5,12 +5,13 @@
 // Asserts, by keyboard and accessibility tree: text fields are named by their labels and each is one Tab
 // stop; the request board's top controls come first and Shift+Tab walks back through them, and in list mode
 // the hidden map's pins are out of the Tab order; each screen names the document with its Persian title;
-// at 320 px, with text at 200 % and at normal size, the order progress titles, the account's finance total
-// and the transaction rows stay inside their boxes and the window without overlapping. Every state passes
-// the axe scan; and every screen state, in light and dark mode, passes it with colour contrast checked too,
+// at 320 px, with text at 200 % and at normal size, the order progress titles, the account's finance total,
+// the transaction rows and the order card's status pill stay inside their boxes and the window without
+// overlapping. Every state passes the axe scan; and every screen state, in light and dark mode, passes it with colour contrast checked too,
 // the palette's own blue and white pair and the showcase's tertiary label aside.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { STATUS_FA } from '../src/core/status';
 import { originalColors } from '../src/design-system/designTokens';
 import { axeFindings, axeFindingsWithContrast } from './axeScan';
 import { E2E_API_URL } from './ports';
@@ -177,10 +178,12 @@ test.describe('reflow at 320 px', () => {
     { url: '/', ready: 'order.progress', scope: '[data-testid="order.progress"]' },
     { url: '/profile', ready: 'finance.card.total', scope: '[data-testid="finance.card"]' },
     { url: '/profile/transactions', ready: 'transactions.total', scope: '[data-testid^="move."]:not([data-testid$=".meta"]):not([data-testid$=".amount"])' },
+    // the order card's title keeps to one line by design; its status pill wraps
+    { url: '/', ready: 'order.item.svc-1001', what: 'status pill', scope: `[data-testid="order.item.svc-1001"] [aria-label="${STATUS_FA.AWAITING_QUOTE}"]` },
   ];
   for (const big of [false, true]) {
-    for (const { url, ready, scope } of cases) {
-      test(`${url}, text at ${big ? 200 : 100} %: ${ready.split('.')[0]} texts neither cut, outside the window nor overlapping`, async ({ page }) => {
+    for (const { url, ready, scope, what } of cases) {
+      test(`${url}, text at ${big ? 200 : 100} %: ${what ?? ready.split('.')[0]} texts neither cut, outside the window nor overlapping`, async ({ page }) => {
         await seedSession(page, { token: SPECIALIST });
         await page.goto(url);
         await expect(top(page, ready).first()).toBeVisible();

@@ -12,7 +12,8 @@ export function StatusPill({ theme }: { theme: StatusTheme }) {
   return (
     <View accessibilityLabel={theme.label} style={[s.pill, { backgroundColor: theme.backgroundColor }]}>
       <View style={[s.dot, { backgroundColor: theme.textColor }]} />
-      <AppText numberOfLines={1} style={[s.label, { color: theme.textColor }]}>
+      {/* wraps rather than cuts when large text leaves the card too narrow */}
+      <AppText style={[s.label, { color: theme.textColor }]}>
         {theme.label}
       </AppText>
     </View>
