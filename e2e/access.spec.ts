@@ -280,6 +280,16 @@ const STATES: State[] = [
     },
   },
   {
+    name: "the board's category menu",
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/requests');
+      await expect(page.getByTestId('requests.location.title')).toBeVisible();
+      await top(page, 'requests.category').click();
+      return page.getByRole('listbox');
+    },
+  },
+  {
     name: "the board's request panel",
     token: SPECIALIST,
     async reach(page) {
