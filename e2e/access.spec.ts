@@ -5,12 +5,16 @@
 // Asserts, by keyboard and accessibility tree: text fields are named by their labels and each is one Tab
 // stop; the request board's top controls come first and Shift+Tab walks back through them, and in list mode
 // the hidden map's pins are out of the Tab order; each screen names the document with its Persian title;
-// at 320 px, with text at 200 % and at normal size, the order progress titles, the account's finance total
-// and the transaction rows stay inside their boxes and the window without overlapping. Every state passes
-// the axe scan.
+// at 320 px, with text at 200 % and at normal size, the order progress titles, the account's finance total,
+// the transaction rows and the order card's status pill stay inside their boxes and the window without
+// overlapping. Every state passes the axe scan; and every screen state, in light and dark mode, passes it with colour contrast checked too,
+// the palette's own blue and white pair and the showcase's tertiary label aside.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { axeFindings } from './axeScan';
+import { STATUS_FA } from '../src/core/status';
+import { originalColors } from '../src/design-system/designTokens';
+import { axeFindings, axeFindingsWithContrast } from './axeScan';
+import { E2E_API_URL } from './ports';
 import { resetServerAndFailOnPageErrors, seedSession, seedTheme, top } from './support';
 
 resetServerAndFailOnPageErrors();
@@ -174,10 +178,12 @@ test.describe('reflow at 320 px', () => {
     { url: '/', ready: 'order.progress', scope: '[data-testid="order.progress"]' },
     { url: '/profile', ready: 'finance.card.total', scope: '[data-testid="finance.card"]' },
     { url: '/profile/transactions', ready: 'transactions.total', scope: '[data-testid^="move."]:not([data-testid$=".meta"]):not([data-testid$=".amount"])' },
+    // the order card's title keeps to one line by design; its status pill wraps
+    { url: '/', ready: 'order.item.svc-1001', what: 'status pill', scope: `[data-testid="order.item.svc-1001"] [aria-label="${STATUS_FA.AWAITING_QUOTE}"]` },
   ];
   for (const big of [false, true]) {
-    for (const { url, ready, scope } of cases) {
-      test(`${url}, text at ${big ? 200 : 100} %: ${ready.split('.')[0]} texts neither cut, outside the window nor overlapping`, async ({ page }) => {
+    for (const { url, ready, scope, what } of cases) {
+      test(`${url}, text at ${big ? 200 : 100} %: ${what ?? ready.split('.')[0]} texts neither cut, outside the window nor overlapping`, async ({ page }) => {
         await seedSession(page, { token: SPECIALIST });
         await page.goto(url);
         await expect(top(page, ready).first()).toBeVisible();
@@ -191,3 +197,161 @@ test.describe('reflow at 320 px', () => {
     }
   }
 });
+
+const COURIER = 'dev-token-courier';
+const NEWCOMER = 'dev-token-new';
+
+/** Reaches one screen state; the state is ready when the returned element shows. */
+type State = {
+  name: string;
+  token: string | null;
+  actorType?: string;
+  /** Text colours of the screen set below the contrast ratio on purpose. */
+  designed?: (theme: 'light' | 'dark') => string[];
+  reach(page: Page): Promise<Locator>;
+};
+
+/** The first open request's id on the board's pool. */
+async function firstRequest(page: Page): Promise<string> {
+  const r = await page.request.get(`${E2E_API_URL}/v1/services/supplier/unassigned?page=1&limit=5`, {
+    headers: { Authorization: `Bearer ${SPECIALIST}` },
+  });
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as { result: { docs: { _id: string }[] } }).result.docs[0]._id;
+}
+
+const at = (url: string, ready: string) => async (page: Page) => {
+  await page.goto(url);
+  return top(page, ready).first();
+};
+
+const STATES: State[] = [
+  { name: 'the phone step', token: null, reach: at('/phone', 'screen.phone') },
+  {
+    name: 'the code step',
+    token: null,
+    async reach(page) {
+      await page.goto('/phone');
+      await page.getByTestId('auth.phone.input').fill('09120000002');
+      await page.getByTestId('auth.phone.submit').click();
+      return top(page, 'screen.otp');
+    },
+  },
+  { name: 'the name step', token: NEWCOMER, reach: at('/signup-name', 'screen.signup-name') },
+  { name: 'the card step', token: NEWCOMER, reach: at('/signup-card', 'screen.signup-card') },
+  { name: 'the selfie step', token: NEWCOMER, reach: at('/signup-selfie', 'signup.selfie.gallery') },
+  { name: 'the skills step', token: NEWCOMER, reach: at('/skill-categories', 'screen.skill-categories') },
+  { name: 'the service form', token: NEWCOMER, reach: at('/service-form?categoryIds=cat-washer', 'form.row.agent_first_name') },
+  { name: 'the address list', token: SPECIALIST, reach: at('/address-list?manage=1', 'screen.address-list') },
+  { name: 'the address map', token: NEWCOMER, reach: at('/address-map', 'screen.address-map') },
+  { name: 'the address details', token: NEWCOMER, reach: at('/address-details', 'screen.address-details') },
+  { name: 'the orders tab', token: SPECIALIST, reach: at('/', 'order.item.svc-1001') },
+  {
+    name: "the orders tab's filter menu",
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/');
+      await expect(page.getByTestId('order.item.svc-1001')).toBeVisible();
+      await top(page, 'filter-select').click();
+      return page.getByRole('listbox');
+    },
+  },
+  ...['svc-1001', 'svc-1003', 'svc-1008', 'svc-1009', 'svc-1012'].map((id) => ({
+    name: `the order ${id}`,
+    token: SPECIALIST,
+    reach: at(`/services/${id}`, 'screen.service'),
+  })),
+  { name: 'the chat', token: SPECIALIST, reach: at('/services/svc-1005/chat', 'chat.day') },
+  {
+    name: 'the board in map mode',
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/requests');
+      return page.locator('[data-testid^="map.pin."]').first();
+    },
+  },
+  {
+    name: 'the board in list mode',
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/requests');
+      await top(page, 'requests.mode.list').click();
+      return page.locator('[data-testid^="requests.card."]').first();
+    },
+  },
+  {
+    name: "the board's category menu",
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/requests');
+      await expect(page.getByTestId('requests.location.title')).toBeVisible();
+      await top(page, 'requests.category').click();
+      return page.getByRole('listbox');
+    },
+  },
+  {
+    name: "the board's request panel",
+    token: SPECIALIST,
+    async reach(page) {
+      const id = await firstRequest(page);
+      await page.goto('/requests');
+      await expect(page.getByTestId('requests.location.title')).toBeVisible();
+      await page.evaluate((path) => {
+        window.history.pushState({}, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, `/requests/${id}`);
+      return page.getByTestId('requests.customerPanel');
+    },
+  },
+  { name: 'working hours', token: SPECIALIST, reach: at('/requests/availability', 'screen.requests.availability') },
+  {
+    name: 'the cancel screen',
+    token: SPECIALIST,
+    async reach(page) {
+      const id = await firstRequest(page);
+      const r = await page.request.post(`${E2E_API_URL}/v1/services/supplier/unassigned/${id}/accept`, {
+        headers: { Authorization: `Bearer ${SPECIALIST}` },
+      });
+      expect(r.ok()).toBeTruthy();
+      await page.goto(`/requests/cancel?id=${id}`);
+      return page.getByTestId('requests.cancel.form');
+    },
+  },
+  { name: "the courier's home", token: COURIER, actorType: 'COURIER', reach: at('/', 'courier.card.d-1001') },
+  { name: 'a delivery', token: COURIER, actorType: 'COURIER', reach: at('/deliveries/d-1001', 'screen.delivery') },
+  { name: 'a delivery document', token: COURIER, actorType: 'COURIER', reach: at('/deliveries/d-1003/document', 'screen.document') },
+  { name: 'the account tab', token: SPECIALIST, reach: at('/profile', 'finance.card.total') },
+  {
+    name: 'the sign-out dialog',
+    token: SPECIALIST,
+    async reach(page) {
+      await page.goto('/profile');
+      await top(page, 'profile.signOut').click();
+      return page.getByTestId('profile.signOut.dialog');
+    },
+  },
+  { name: 'verification', token: SPECIALIST, reach: at('/profile/verification', 'screen.profile.verification') },
+  { name: 'transactions', token: SPECIALIST, reach: at('/profile/transactions', 'transactions.total') },
+  {
+    name: 'the showcase',
+    token: SPECIALIST,
+    // the gallery's own tertiary label stays as its collection draws it
+    designed: (theme) => [originalColors[theme].labelTertiary],
+    reach: at('/profile/design-system', 'designSystem.body'),
+  },
+  { name: 'not found', token: SPECIALIST, reach: at('/no-such-page', 'shell.notFound') },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`every screen, colour contrast included, in ${theme} mode`, () => {
+    for (const s of STATES) {
+      test(`${s.name}: axe finds nothing but the palette's own pair`, async ({ page }) => {
+        if (s.token) await seedSession(page, { token: s.token, actorType: s.actorType, theme });
+        else await seedTheme(page, theme);
+        await expect(await s.reach(page)).toBeVisible();
+        // Polled: colours read in the middle of a fade are not the ones the user is left with.
+        await expect.poll(() => axeFindingsWithContrast(page, s.designed?.(theme))).toEqual([]);
+      });
+    }
+  });
+}

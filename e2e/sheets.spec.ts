@@ -59,8 +59,6 @@ type Case = {
   open(page: Page, request: APIRequestContext, theme: Theme): Promise<Locator>;
   /** The test id inside the layer that names it: the sheet's handle, or the dialog's card. */
   inside: string;
-  /** Findings of the kit's fields, whose labels are tied to their inputs by the fields themselves. */
-  fieldFindings?: string[];
 };
 
 const CASES: Case[] = [
@@ -103,7 +101,6 @@ const CASES: Case[] = [
   {
     name: "the service's final-price sheet",
     inside: 'service.finalSheet.handle',
-    fieldFindings: ['label: input[data-testid="final.parts"]', 'label: input[data-testid="final.labor"]', 'label: textarea'],
     async open(page, request, theme) {
       const r = await request.post(`${E2E_API_URL}/__control/services/svc-1001/status`, { data: { status: 'IN_PROGRESS' } });
       expect(r.ok()).toBeTruthy();
@@ -193,9 +190,8 @@ for (const theme of ['light', 'dark'] as const) {
       await expect
         .poll(async () => (await page.getByTestId(c.inside).boundingBox())?.y ?? 2000)
         .toBeLessThan(844);
-      const known = c.fieldFindings ?? [];
       // Polled: colours read in the middle of a fade are not the ones the user is left with.
-      await expect.poll(async () => (await axeFindingsWithContrast(page)).filter((f) => !known.includes(f))).toEqual([]);
+      await expect.poll(() => axeFindingsWithContrast(page)).toEqual([]);
 
       await page.keyboard.press('Escape');
       await expect(layer).toHaveCount(0);

@@ -8,6 +8,7 @@ import { Index } from '@/shell/Index';
 import { NOT_FOUND_TITLE, NotFound } from '@/shell/NotFound';
 import { FONT_FAILURE_LOG, RootLayout, turnOffSystemRtl } from '@/shell/RootLayout';
 import { clearStore, seedSignedIn } from '@/testing/testSession';
+import { acquireNavStrip } from '@/ui/navStrip';
 import { palette } from '@/ui/theme/tokens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
@@ -73,6 +74,19 @@ describe('RootLayout', () => {
     const app = renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByText('phone')).toBeTruthy();
     expect(app.getPathname()).toBe('/phone');
+  });
+
+  it('leaves the screens out of the spoken tree while a sheet covers them', async () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('phone')).toBeTruthy();
+    let release = () => {};
+    act(() => {
+      release = acquireNavStrip();
+    });
+    expect(screen.queryByText('phone')).toBeNull();
+    expect(screen.getByText('phone', { includeHiddenElements: true })).toBeTruthy();
+    act(() => release());
+    expect(screen.getByText('phone')).toBeTruthy();
   });
 
   it('shows the not-found screen for an unknown path; its back button goes to the launch route', async () => {

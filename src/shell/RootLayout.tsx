@@ -14,6 +14,7 @@ import { GestureRoot } from '@/shell/GestureRoot';
 import { WebFrame } from '@/shell/WebFrame';
 import { ThemeProvider, useThemeMode } from '@/ui/theme/ThemeProvider';
 import { fontAssets } from '@/ui/theme/tokens';
+import { ScreenBeneathSheets } from '@/ui/ScreenBeneathSheets';
 import { SheetProvider } from '@/ui/sheet/SheetProvider';
 import { Toaster } from '@/ui/Toaster';
 
@@ -87,11 +88,13 @@ export function RootLayout() {
               <AuthRedirect />
               <RealtimeBridge />
               <AppUpdateBridge />
-              <AppStack animation="fade">
-                {ROOT_SCREENS.map((name) => (
-                  <AppStack.Screen key={name} name={name} />
-                ))}
-              </AppStack>
+              <ScreenBeneathSheets>
+                <AppStack animation="fade">
+                  {ROOT_SCREENS.map((name) => (
+                    <AppStack.Screen key={name} name={name} />
+                  ))}
+                </AppStack>
+              </ScreenBeneathSheets>
               <Toaster />
               <AndroidNavigationBar />
             </SheetProvider>

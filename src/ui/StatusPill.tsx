@@ -72,7 +72,8 @@ export function StatusPill({ theme, look, label, style, testID }: StatusPillProp
   return (
     <View testID={testID} accessibilityLabel={text} style={[s.listPill, { backgroundColor: theme.backgroundColor }, style]}>
       <View style={[s.listDot, { backgroundColor: theme.textColor }]} />
-      <AppText numberOfLines={1} style={[s.listLabel, color]}>
+      {/* wraps rather than cuts when large text leaves the card too narrow */}
+      <AppText style={[s.listLabel, color]}>
         {text}
       </AppText>
     </View>
