@@ -53,7 +53,8 @@ it('advances a freelancer\'s pending order before quoting, and quotes even when 
   await quote('۵۰۰', '1000');
   await until(() => expect(statusOf('svc-1002')).toBe('QUOTE_SUBMITTED'));
   expect(served('/v1/services/supplier/mine/svc-1002/advance')).toEqual(['POST']);
-  expect(toasts.map((t) => t.message)).toContain('پیشنهاد قیمت با موفقیت ثبت شد');
+  // the server has the quote before the screen has read its answer
+  await until(() => expect(toasts.map((t) => t.message)).toContain('پیشنهاد قیمت با موفقیت ثبت شد'));
 
   srv().ctx.store.reset();
   await persistSession('dev-token-specialist');
