@@ -1,21 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MAP_COPY } from '@/board/boardCopy';
 import type { MapBounds } from '@/board/boardModel';
 import { clusterPins, DEFAULT_CELL_PX, type MapMark } from '@/board/clusterPins';
+import type { Touch } from '@/map/mapGesture';
 import { TileImage } from '@/map/TileImage';
 import { osmTileUrl } from '@/map/tileSource';
-import { clampZoom, type GeoPoint } from '@/map/tiles';
+import { clampZoom, type GeoPoint, type VisibleTile } from '@/map/tiles';
 import { AppText } from '@/ui/AppText';
 import { Icon } from '@/ui/Icon';
 import { createStyles } from '@/ui/theme/createStyles';
@@ -23,12 +15,9 @@ import { alpha } from '@/ui/theme/tokens';
 import { useThemeMode } from '@/ui/theme/ThemeProvider';
 
 import { MapGlyph, type MapPin } from './MapGlyph';
-import { IDLE, gestureReducer, shouldCaptureMove, shouldClaimMove, type GestureEvent, type Touch } from '@/map/mapGesture';
 import {
   hitTargets,
-  hitTest,
   isMarkVisible,
-  pannedCenter,
   radiusPixels,
   screenPoint,
   tileWindow,
@@ -38,6 +27,7 @@ import {
   type Size,
 } from './mapMaths';
 import { SURFACE_STYLE } from './surfaceStyle';
+import { useMapGestures } from './useMapGestures';
 
 export type { MapPin } from './MapGlyph';
 export type MapCamera = { latitude: number; longitude: number; zoom?: number; nonce: number };
@@ -69,15 +59,10 @@ const DOT = 16;
 const sameBounds = (a: MapBounds | null, b: MapBounds | null) =>
   a === b || (!!a && !!b && a.north === b.north && a.south === b.south && a.east === b.east && a.west === b.west);
 
-function touchesOf(e: GestureResponderEvent | undefined): Touch[] {
-  const list = e?.nativeEvent?.touches ?? [];
-  return Array.from(list, (t) => ({ x: t.pageX, y: t.pageY }));
-}
-
 /**
  * The request board's tile map: pins and clusters, the search circle and the user's dot, with
- * pan, pinch and tap handled on the touch-responder system. It owns its centre and zoom; the
- * owner moves it only through a camera with a new nonce.
+ * pan, pinch and tap handled on the touch-responder system (see `useMapGestures`). It owns its
+ * centre and zoom; the owner moves it only through a camera with a new nonce.
  */
 export function RequestMap({
   pins,
@@ -94,7 +79,6 @@ export function RequestMap({
   style,
 }: RequestMapProps) {
   const s = useStyles();
-  const { colors } = useThemeMode();
   const [view, setView] = useState<MapView>(START_VIEW);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [appliedNonce, setAppliedNonce] = useState<number | null>(null);
@@ -112,15 +96,10 @@ export function RequestMap({
 
   // What the touch handlers read between renders.
   const viewRef = useRef(view);
-  const gestureRef = useRef(IDLE);
   const targetsRef = useRef<HitTarget[]>([]);
-  const originRef = useRef({ x: 0, y: 0 });
-  const startRef = useRef<Touch>({ x: 0, y: 0 });
+  const originRef = useRef<Touch>({ x: 0, y: 0 });
   const callbacksRef = useRef({ onSelect, onMoveEnd, onViewChange });
   const rootRef = useRef<View>(null);
-  const [tx] = useState(() => new Animated.Value(0));
-  const [ty] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(1));
 
   useLayoutEffect(() => {
     callbacksRef.current = { onSelect, onMoveEnd, onViewChange };
@@ -128,13 +107,6 @@ export function RequestMap({
   useLayoutEffect(() => {
     viewRef.current = view;
   }, [view]);
-  useLayoutEffect(() => {
-    // A camera move drops whatever gesture was under way.
-    gestureRef.current = IDLE;
-    tx.setValue(0);
-    ty.setValue(0);
-    scale.setValue(1);
-  }, [appliedNonce, tx, ty, scale]);
 
   const commit = useCallback((center: GeoPoint, zoom: number) => {
     const next = { center, zoom: clampZoom(zoom) };
@@ -149,83 +121,16 @@ export function RequestMap({
     [commit],
   );
 
-  const step = useCallback(
-    (event: GestureEvent) => {
-      const next = gestureReducer(gestureRef.current, event);
-      gestureRef.current = next.state;
-      tx.setValue(next.layer.tx);
-      ty.setValue(next.layer.ty);
-      scale.setValue(next.layer.scale);
-      const out = next.outcome;
-      if (out.kind === 'zoom') commit(viewRef.current.center, out.zoom);
-      else if (out.kind === 'tap') {
-        const hit = hitTest(targetsRef.current, { x: out.x, y: out.y });
-        if (hit?.kind === 'cluster') openCluster(hit);
-        else if (hit) callbacksRef.current.onSelect(hit.id);
-      } else if (out.kind === 'pan') {
-        const center = pannedCenter(viewRef.current, out.dx, out.dy);
-        commit(center, viewRef.current.zoom);
-        callbacksRef.current.onMoveEnd?.(center);
-      }
-    },
-    [commit, openCluster, tx, ty, scale],
-  );
-
-  // Touch-responder handlers: never claim at the start, claim on a move past the thresholds.
-  const local = useCallback((e: GestureResponderEvent): Touch | null => {
-    const { pageX, pageY } = e?.nativeEvent ?? {};
-    if (typeof pageX !== 'number' || typeof pageY !== 'number') return null;
-    if (!Number.isFinite(pageX) || !Number.isFinite(pageY)) return null;
-    return { x: pageX - originRef.current.x, y: pageY - originRef.current.y };
-  }, []);
-  const offset = useCallback((e: GestureResponderEvent) => {
-    const t = touchesOf(e)[0];
-    return t ? { dx: t.x - startRef.current.x, dy: t.y - startRef.current.y } : { dx: 0, dy: 0 };
-  }, []);
-  const noteStart = useCallback((e: GestureResponderEvent) => {
-    const t = touchesOf(e)[0];
-    if (t) startRef.current = t;
-    return false;
-  }, []);
-  const claim = useCallback(
-    (e: GestureResponderEvent) => {
-      const { dx, dy } = offset(e);
-      return shouldClaimMove(dx, dy, touchesOf(e).length);
-    },
-    [offset],
-  );
-  const capture = useCallback(
-    (e: GestureResponderEvent) => {
-      const { dx, dy } = offset(e);
-      return shouldCaptureMove(dx, dy, touchesOf(e).length);
-    },
-    [offset],
-  );
-  const onGrant = useCallback(
-    (e: GestureResponderEvent) => {
-      // The grant point is where the finger is as the map takes the touch over.
-      const at = touchesOf(e)[0] ?? startRef.current;
-      step({
-        type: 'grant',
-        touches: touchesOf(e),
-        point: { x: at.x - originRef.current.x, y: at.y - originRef.current.y },
-        zoom: viewRef.current.zoom,
-      });
-    },
-    [step],
-  );
-  const onMove = useCallback(
-    (e: GestureResponderEvent) => {
-      const touches = touchesOf(e);
-      const { dx, dy } = offset(e);
-      // A pinch measures from the touches it starts with; a pan from where the finger first went down.
-      step({ type: 'move', touches, dx, dy, zoom: viewRef.current.zoom });
-    },
-    [offset, step],
-  );
-  const onRelease = useCallback((e: GestureResponderEvent) => step({ type: 'release', point: local(e) }), [local, step]);
-  const onTerminate = useCallback(() => step({ type: 'terminate' }), [step]);
-  const keep = useCallback(() => false, []);
+  // A camera move (a new applied nonce) drops whatever gesture was under way.
+  const { gestureRef, tx, ty, scale, responder } = useMapGestures({
+    viewRef,
+    targetsRef,
+    callbacksRef,
+    originRef,
+    resetKey: appliedNonce,
+    commit,
+    openCluster,
+  });
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -276,70 +181,82 @@ export function RequestMap({
       if (gestureRef.current.mode !== 'none') return;
       commit(viewRef.current.center, viewRef.current.zoom + delta);
     },
-    [commit],
+    [commit, gestureRef],
   );
 
   return (
     <View ref={rootRef} style={[s.root, SURFACE_STYLE, style]} onLayout={onLayout} testID="requests.map">
-      <Animated.View
-        testID="requests.map.surface"
-        style={[s.layer, { transform: [{ translateX: tx }, { translateY: ty }, { scale }] }]}
-        onStartShouldSetResponderCapture={noteStart}
-        onStartShouldSetResponder={keep}
-        onMoveShouldSetResponder={claim}
-        onMoveShouldSetResponderCapture={capture}
-        onResponderTerminationRequest={keep}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminate={onTerminate}
-      >
-        <View pointerEvents="none" style={s.fill}>
-          {tiles.map((t) => (
-            <TileImage key={t.key} uri={t.uri} style={[s.tile, { left: t.left, top: t.top }]} />
-          ))}
-        </View>
-        {circle ? (
-          <View
-            testID="requests.map.range"
-            pointerEvents="none"
-            style={[
-              s.circle,
-              {
-                left: circle.x - circle.r,
-                top: circle.y - circle.r,
-                width: circle.r * 2,
-                height: circle.r * 2,
-                borderRadius: circle.r,
-                backgroundColor: alpha(colors.signal, 0.12),
-              },
-            ]}
-          />
-        ) : null}
+      <Animated.View testID="requests.map.surface" style={[s.layer, { transform: [{ translateX: tx }, { translateY: ty }, { scale }] }]} {...responder}>
+        <MapTiles tiles={tiles} />
+        {circle ? <RangeCircle x={circle.x} y={circle.y} r={circle.r} /> : null}
         {dot ? <View pointerEvents="none" style={[s.dot, { left: dot.x - DOT / 2, top: dot.y - DOT / 2 }]} /> : null}
         {marks.map((m) => (
           <MapGlyph key={m.id} mark={m} pinById={pinById} onPress={onGlyph} />
         ))}
       </Animated.View>
-      {showControls ? (
-        <View style={[s.controls, { bottom: controlsBottom }]} pointerEvents="box-none">
-          {onLocate ? (
-            <Pressable testID="map.locate" accessibilityRole="button" accessibilityLabel={MAP_COPY.locate} onPress={onLocate} style={s.locate}>
-              {locating ? <ActivityIndicator size="small" color={colors.onSignal} /> : <Icon name="LocateFixed" size={18} color={colors.onSignal} />}
-            </Pressable>
-          ) : null}
-          <Pressable testID="map.zoomIn" accessibilityRole="button" accessibilityLabel={MAP_COPY.zoomIn} onPress={() => zoomBy(1)} style={s.zoom}>
-            <AppText variant="h3" align="center">
-              +
-            </AppText>
-          </Pressable>
-          <Pressable testID="map.zoomOut" accessibilityRole="button" accessibilityLabel={MAP_COPY.zoomOut} onPress={() => zoomBy(-1)} style={s.zoom}>
-            <AppText variant="h3" align="center">
-              {MAP_COPY.minus}
-            </AppText>
-          </Pressable>
-        </View>
+      {showControls ? <MapControls bottom={controlsBottom} onLocate={onLocate} locating={locating} onZoom={zoomBy} /> : null}
+    </View>
+  );
+}
+
+/** The tiles under the pins; they take no touches. */
+function MapTiles({ tiles }: { tiles: readonly VisibleTile[] }) {
+  const s = useStyles();
+  return (
+    <View pointerEvents="none" style={s.fill}>
+      {tiles.map((t) => (
+        <TileImage key={t.key} uri={t.uri} style={[s.tile, { left: t.left, top: t.top }]} />
+      ))}
+    </View>
+  );
+}
+
+/** The search circle, centred on (x, y) with radius r in the map's pixels. */
+function RangeCircle({ x, y, r }: { x: number; y: number; r: number }) {
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  return (
+    <View
+      testID="requests.map.range"
+      pointerEvents="none"
+      style={[
+        s.circle,
+        {
+          left: x - r,
+          top: y - r,
+          width: r * 2,
+          height: r * 2,
+          borderRadius: r,
+          backgroundColor: alpha(colors.signal, 0.12),
+        },
+      ]}
+    />
+  );
+}
+
+type MapControlsProps = { bottom: number; onLocate?: () => void; locating: boolean; onZoom: (delta: number) => void };
+
+/** The locate button (when the owner can locate) and the zoom buttons. */
+function MapControls({ bottom, onLocate, locating, onZoom }: MapControlsProps) {
+  const s = useStyles();
+  const { colors } = useThemeMode();
+  return (
+    <View style={[s.controls, { bottom }]} pointerEvents="box-none">
+      {onLocate ? (
+        <Pressable testID="map.locate" accessibilityRole="button" accessibilityLabel={MAP_COPY.locate} onPress={onLocate} style={s.locate}>
+          {locating ? <ActivityIndicator size="small" color={colors.onSignal} /> : <Icon name="LocateFixed" size={18} color={colors.onSignal} />}
+        </Pressable>
       ) : null}
+      <Pressable testID="map.zoomIn" accessibilityRole="button" accessibilityLabel={MAP_COPY.zoomIn} onPress={() => onZoom(1)} style={s.zoom}>
+        <AppText variant="h3" align="center">
+          +
+        </AppText>
+      </Pressable>
+      <Pressable testID="map.zoomOut" accessibilityRole="button" accessibilityLabel={MAP_COPY.zoomOut} onPress={() => onZoom(-1)} style={s.zoom}>
+        <AppText variant="h3" align="center">
+          {MAP_COPY.minus}
+        </AppText>
+      </Pressable>
     </View>
   );
 }
