@@ -46,14 +46,15 @@ function inOtherModal(frame: Element, el: Element | null): boolean {
  * had it before. A dialog opened over the sheet keeps its own focus and Escape.
  */
 export const SheetFrame: FC<SheetFrameProps> = ({ title, onEscape, children }) => {
-  const ref = useRef<HTMLElement | null>(null);
+  const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
 
   useEffect(() => {
-    const frame = ref.current;
+    // in the browser a view is its element
+    const frame = ref.current instanceof HTMLElement ? ref.current : null;
     if (!frame || typeof document === 'undefined') return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openFrames.push(frame);
@@ -112,7 +113,7 @@ export const SheetFrame: FC<SheetFrameProps> = ({ title, onEscape, children }) =
 
   return (
     <View
-      ref={ref as never}
+      ref={ref}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       role="dialog"
