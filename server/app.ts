@@ -76,6 +76,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (!req.path.startsWith('/__control')) {
       store.requests.push({ method: req.method, path: req.path, at: Date.now() });
       if (store.requests.length > 2000) store.requests.splice(0, store.requests.length - 2000);
+      for (const tell of store.arrivals) tell();
     }
     next();
   });

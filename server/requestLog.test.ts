@@ -2,9 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { requestLogLine, startDevServer, type DevServer } from './app';
 
 const lines: string[] = [];
+// told of each line as it is written
+const written: (() => void)[] = [];
 let srv: DevServer;
 beforeAll(async () => {
-  srv = await startDevServer({ testControl: true, log: (line) => lines.push(line) });
+  srv = await startDevServer({
+    testControl: true,
+    log: (line) => {
+      lines.push(line);
+      for (const tell of written.splice(0)) tell();
+    },
+  });
 });
 afterAll(async () => {
   await srv.close();
@@ -15,7 +23,7 @@ async function logged(run: () => Promise<unknown>, count: number): Promise<strin
   const from = lines.length;
   await run();
   // a line is written once its answer has been sent, which can be just after the client has it
-  while (lines.length - from < count) await new Promise((r) => setTimeout(r, 5));
+  while (lines.length - from < count) await new Promise<void>((r) => written.push(r));
   return lines.slice(from);
 }
 

@@ -6,10 +6,12 @@ export type Store = Sample & {
   tokens: Map<string, string>;
   /** every request the server answered, newest last (method and path only) */
   requests: { method: string; path: string; at: number }[];
+  /** told of each request as it is added to `requests` (tests wait on these instead of polling) */
+  arrivals: Set<() => void>;
 };
 
 export function createStore(): Store & { reset(): void } {
-  const store = {} as Store & { reset(): void };
+  const store = { arrivals: new Set<() => void>() } as Store & { reset(): void };
   store.reset = () => {
     const fresh = buildSample();
     Object.assign(store, fresh);

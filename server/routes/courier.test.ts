@@ -8,9 +8,13 @@ async function call(srv: DevServer, method: string, path: string, body?: unknown
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-/** Checks `check` until it passes (or the test's time runs out), a few milliseconds apart. */
-async function until(check: () => Promise<boolean> | boolean): Promise<void> {
-  while (!(await check())) await new Promise((r) => setTimeout(r, 10));
+/** Asks the server until it has signed a supplier socket in; each look is a request of its own. */
+async function socketSignedIn(srv: DevServer): Promise<void> {
+  for (;;) {
+    const { body } = await call(srv, 'GET', '/__control/connections');
+    const supplier = (body.result as { supplier: { accountId: string | null }[] }).supplier;
+    if (supplier.some((c) => c.accountId !== null)) return;
+  }
 }
 
 describe('with test control', () => {
@@ -38,17 +42,17 @@ describe('with test control', () => {
   it('tells the courier’s socket of every move', async () => {
     const socket: Socket = connect(srv.url, { path: '/ws/supplier', auth: { token: 'dev-token-courier' }, transports: ['websocket'] });
     const seen: unknown[] = [];
-    socket.on('service:status', (p: unknown) => seen.push(p));
+    const arrived: (() => void)[] = [];
+    socket.on('service:status', (p: unknown) => {
+      seen.push(p);
+      for (const tell of arrived.splice(0)) tell();
+    });
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
     // the server has signed the socket in
-    await until(async () => {
-      const { body } = await call(srv, 'GET', '/__control/connections');
-      const supplier = (body.result as { supplier: { accountId: string | null }[] }).supplier;
-      return supplier.some((c) => c.accountId !== null);
-    });
+    await socketSignedIn(srv);
     expect((await call(srv, 'POST', '/v1/services/courier/deliveries/d-1001/arrived')).status).toBe(200);
     expect((await call(srv, 'POST', '/__control/courier/deliveries/d-1004/status')).status).toBe(200);
-    await until(() => seen.length >= 2);
+    while (seen.length < 2) await new Promise<void>((r) => arrived.push(r));
     socket.close();
     expect(seen).toEqual([
       { serviceId: 'd-1001', status: 'COURIER_ARRIVED_DOCUMENTING' },

@@ -15,13 +15,23 @@ afterEach(() => {
   for (const s of open.splice(0)) s.disconnect();
 });
 
-function supplier(token: string): Promise<{ socket: Socket; events: [string, unknown][] }> {
+type Supplier = { socket: Socket; events: [string, unknown][]; received: (count: number) => Promise<void> };
+
+function supplier(token: string): Promise<Supplier> {
   const socket = io(srv.url, { path: '/ws/supplier', transports: ['websocket'], auth: { token }, forceNew: true, reconnection: false });
   open.push(socket);
   const events: [string, unknown][] = [];
-  socket.onAny((e: string, p: unknown) => events.push([e, p]));
+  const arrived: (() => void)[] = [];
+  socket.onAny((e: string, p: unknown) => {
+    events.push([e, p]);
+    for (const tell of arrived.splice(0)) tell();
+  });
+  /** Resolves once the socket has received `count` events. */
+  const received = async (count: number) => {
+    while (events.length < count) await new Promise<void>((r) => arrived.push(r));
+  };
   return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve({ socket, events }));
+    socket.once('connect', () => resolve({ socket, events, received }));
     socket.once('connect_error', reject);
   });
 }
@@ -35,11 +45,6 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
   return { status: r.status, body: (await r.json()) as { result?: Record<string, unknown> } };
 }
 
-/** Checks `check` until it passes (or the test's time runs out), a few milliseconds apart. */
-async function until(check: () => boolean): Promise<void> {
-  while (!check()) await new Promise((r) => setTimeout(r, 5));
-}
-
 it('sends an event to the sockets of one token only, and lists who is connected without tokens', async () => {
   const a = await supplier('dev-token-specialist');
   const b = await supplier('dev-token-courier');
@@ -50,7 +55,7 @@ it('sends an event to the sockets of one token only, and lists who is connected 
     token: 'dev-token-courier',
   });
   expect(sent.body.result).toEqual({ delivered: 1 });
-  await until(() => b.events.length > 0);
+  await b.received(1);
   // one event to the other token after it: had the first reached it too, it would have come before
   await call('POST', '/__control/emit', {
     channel: 'supplier',
@@ -58,7 +63,7 @@ it('sends an event to the sockets of one token only, and lists who is connected 
     data: { serviceId: 's2', status: 'PENDING' },
     token: 'dev-token-specialist',
   });
-  await until(() => a.events.length > 0);
+  await a.received(1);
   expect(a.events).toEqual([['service:status', { serviceId: 's2', status: 'PENDING' }]]);
   expect(b.events).toEqual([['service:status', { serviceId: 's1', status: 'PENDING' }]]);
 

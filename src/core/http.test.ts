@@ -20,7 +20,7 @@ import {
 import { failedAnswerKind } from './apiError';
 import { forceReauth, handleUnauthorized, isUnauthorizedError, onRefusalSignOut } from './refusal';
 import { getItem } from './storage';
-import { armProfileAnswer, pointAppAt, startCannedServer, withDevServer, type Canned } from '@/testing/devServer';
+import { armProfileAnswer, pointAppAt, requestsReached, startCannedServer, withDevServer, type Canned } from '@/testing/devServer';
 import { onSessionChanged, persistSession, setPendingTokenUuid } from './session';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useFocusEffect: jest.fn() }));
@@ -58,11 +58,6 @@ async function caught(p: Promise<unknown>): Promise<unknown> {
  * the router are in memory here), and a timer of 0 ms runs after every pending job.
  */
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** Resolves once `count` says more requests have reached the server than `before`. */
-async function reached(count: () => number, before: number): Promise<void> {
-  while (count() <= before) await new Promise((r) => setTimeout(r, 5));
-}
 
 describe('unwrapResult', () => {
   it.each([
@@ -334,7 +329,7 @@ describe('the shared client', () => {
     const sent = srv().ctx.store.requests.length;
     const pending = caught(http().get('v1/supplier-profile').json());
     // the request is on its way with the old token
-    await reached(() => srv().ctx.store.requests.length, sent);
+    await requestsReached(srv(), sent + 1);
     await persistSession('dev-token-specialist');
     const e = await readApiError(await pending);
     expect(handleUnauthorized(e)).toBe(true);
@@ -502,7 +497,7 @@ describe('answers from a canned server', () => {
     const sent = canned.requests.length;
     const pending = call();
     // the request is on its way with the old token
-    await reached(() => canned.requests.length, sent);
+    await canned.received(sent + 1);
     await persistSession('new-token');
     await pending;
     await settle();

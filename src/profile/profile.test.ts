@@ -6,7 +6,7 @@ import { fetchSupplierProfile } from './profileApi';
 import { useSupplierProfile } from './useSupplierProfile';
 import { onRefusalSignOut } from '@/core/refusal';
 import { clearSession, getAccessToken, onSessionChanged, persistSession } from '@/core/session';
-import { armProfileAnswer, withDevServer } from '@/testing/devServer';
+import { armProfileAnswer, requestsReached, withDevServer } from '@/testing/devServer';
 
 // A focus effect runs on mount and again on each `__refocus()`, as on a screen that regains focus.
 jest.mock('expo-router', () => {
@@ -85,7 +85,7 @@ describe('fetchSupplierProfile', () => {
     const sent = srv().ctx.store.requests.length;
     const pending = fetchSupplierProfile().catch((e: unknown) => e);
     // the request is on its way with the old token
-    while (srv().ctx.store.requests.length <= sent) await new Promise((r) => setTimeout(r, 5));
+    await requestsReached(srv(), sent + 1);
     await persistSession('dev-token-specialist');
     expect(await pending).toMatchObject({ status: 401 });
     // a sign-out is promise jobs only here; a timer of 0 ms runs after every pending one

@@ -23,6 +23,20 @@ export function clearSecureStore(): void {
 }
 
 /** Starts the development server for the file's tests and resets its data before each test. */
+/** Resolves once the development server has seen `count` requests since its last reset. */
+export function requestsReached(srv: DevServer, count: number): Promise<void> {
+  const { store } = srv.ctx;
+  return new Promise((resolve) => {
+    const tell = () => {
+      if (store.requests.length < count) return;
+      store.arrivals.delete(tell);
+      resolve();
+    };
+    store.arrivals.add(tell);
+    tell();
+  });
+}
+
 export function withDevServer(): { srv: () => DevServer } {
   let srv: DevServer | null = null;
   beforeAll(async () => {
@@ -84,10 +98,13 @@ export async function startCannedServer(): Promise<{
   url: string;
   answer: (a: Canned) => void;
   requests: CannedRequest[];
+  /** resolves once `count` requests have come in */
+  received: (count: number) => Promise<void>;
   close: () => Promise<void>;
 }> {
   let current: Canned = { status: 200, body: { success: true } };
   const requests: CannedRequest[] = [];
+  const arrivals = new Set<() => void>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     let body = '';
@@ -97,6 +114,7 @@ export async function startCannedServer(): Promise<{
       // not enumerable, so tests that compare whole entries see only method, URL and body
       Object.defineProperty(seen, 'headers', { value: req.headers, enumerable: false });
       requests.push(seen);
+      for (const tell of arrivals) tell();
       const a = current;
       const send = () => {
         if (a.drop) {
@@ -122,6 +140,16 @@ export async function startCannedServer(): Promise<{
       current = a;
     },
     requests,
+    received: (count) =>
+      new Promise<void>((resolve) => {
+        const tell = () => {
+          if (requests.length < count) return;
+          arrivals.delete(tell);
+          resolve();
+        };
+        arrivals.add(tell);
+        tell();
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);
